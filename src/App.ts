@@ -1,0 +1,26 @@
+import { platform } from '@/platform'
+import { useLoginStore } from '@/store/login'
+import { getStorage } from '@/common/storage'
+import { onMidButtonTap, navigateTo } from '@/framework/runtime'
+import { setStatusBar } from '@/common/statusBar'
+
+/** The launch step: storage, the store and the phone only (the page functions are not installed yet). */
+export function launch(): void {
+  console.log('App Launch')
+  platform.system.info().then(
+    (info) => setStatusBar(info.statusBarHeight),
+    () => {},
+  )
+  useLoginStore().checkLogin()
+  void platform.update.check().catch(() => {})
+  onMidButtonTap(() => {
+    // read at each tap: signing in later needs no restart
+    navigateTo(getStorage('token') ? '/pages/tabBar/cast/index' : '/pages/login/app')
+  })
+}
+
+export function watchForeground(): () => void {
+  const onVis = () => console.log(document.visibilityState === 'visible' ? 'App Show' : 'App Hide')
+  document.addEventListener('visibilitychange', onVis)
+  return () => document.removeEventListener('visibilitychange', onVis)
+}

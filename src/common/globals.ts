@@ -1,0 +1,57 @@
+import { config } from '@/config'
+import { platform } from '@/platform'
+import { getStorage, setStorage } from './storage'
+import { toast } from './ui'
+import { format_content } from './richText'
+
+/** A deep copy of a form record before it is sent. */
+export function deepClone<T>(value: T): T {
+  if (value === null || typeof value !== 'object') return value
+  if (Array.isArray(value)) return value.map(deepClone) as T
+  const out: Record<string, unknown> = {}
+  for (const k of Object.keys(value as object)) out[k] = deepClone((value as Record<string, unknown>)[k])
+  return out as T
+}
+
+export const $mUtils = { deepClone, format_content }
+
+export const websiteUrl = config.app_url
+export const app_id = config.app_id
+export const h5_addr = config.h5_addr
+export const font_url = config.font_url
+
+export function uniCopy(text: string): void {
+  platform.clipboard.copy(String(text ?? '')).then(
+    (msg) => toast(msg),
+    (err: { errMsg?: string; message?: string }) => toast(err?.errMsg ?? err?.message ?? '复制失败', 3000),
+  )
+}
+
+export function getPlatform(): 'app' {
+  return 'app'
+}
+
+/** The app asks for no message subscriptions: the callback runs at once. */
+export function subMessage(_ids: unknown, callback?: () => void): void {
+  callback?.()
+}
+
+export function isWeixin(): boolean {
+  return platform.system.userAgent().toLowerCase().includes('micromessenger')
+}
+
+export function getUserId(): string | number {
+  return getStorage('user_id') ?? ''
+}
+
+export function openApp(): void {}
+
+/** A visitor code for the detail counters: one random id per install, kept in storage. */
+export function getVisitcode(): string {
+  let code = getStorage<string>('visitcode')
+  if (!code) {
+    code = Date.now().toString(36) + Math.random().toString(36).slice(2, 10)
+    setStorage('visitcode', code)
+  }
+  return code
+}

@@ -1,0 +1,189 @@
+import { config, NETWORK_TIMEOUT } from '@/config'
+import { platform, type HttpResponse, type PickedFile, type TransportError } from '@/platform'
+import { getStorage } from './storage'
+import { hideLoading } from './ui'
+import { stringifyQuery } from '@/framework/query'
+
+/** The server's answer envelope. */
+export interface ResponseBody<D = any> {
+  code: number
+  msg: string
+  data: D
+}
+
+/** What a failure callback receives for `code` 0: the whole response, the body in `data`. */
+export interface FailResponse<D = any> {
+  statusCode: number
+  data: ResponseBody<D>
+}
+
+export type FailArg = FailResponse | TransportError
+export type Params = Record<string, any>
+export type Success<D = any> = (res: ResponseBody<D>) => void
+export type Fail = (err: FailArg) => void
+export type Complete = (raw: HttpResponse | TransportError) => void
+
+export const NETWORK_ERROR_TEXT = '网络异常，请稍后重试'
+
+/** The message to show for any failure shape: the server's msg, or a fixed text after a transport error. */
+export function failMessage(err: unknown, fallback = NETWORK_ERROR_TEXT): string {
+  const msg = (err as { data?: { msg?: unknown } } | null)?.data?.msg
+  return typeof msg === 'string' && msg ? msg : fallback
+}
+
+export function getAppId(): number {
+  return config.app_id || 10001
+}
+
+function isObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+// doLogin lives with the store; it is handed in at start-up to keep this module free of page code
+let onExpired: () => void = () => {}
+export function setExpiredHandler(fn: () => void): void {
+  onExpired = fn
+}
+
+function withSignIn(params: Params | undefined | null): Params {
+  const p = params ?? {}
+  p.token = getStorage('token') || ''
+  p.app_id = getAppId()
+  return p
+}
+
+function formValue(v: unknown): string {
+  if (v === null || v === undefined) return ''
+  if (typeof v === 'object') return JSON.stringify(v)
+  return String(v)
+}
+
+function encodeFields(p: Params): string {
+  const flat: Record<string, string> = {}
+  for (const k of Object.keys(p)) flat[k] = formValue(p[k])
+  return stringifyQuery(flat)
+}
+
+/** Hands an answer to the one callback its outcome calls for. */
+export function settle(res: HttpResponse, success?: Success, fail?: Fail): void {
+  if (res.statusCode !== 200 || !isObject(res.data)) return
+  const body = res.data as unknown as ResponseBody
+  if (body.code === -1) {
+    console.log('登录态失效, 重新登录')
+    onExpired()
+    return
+  }
+  if (body.code === 0) {
+    fail?.({ statusCode: res.statusCode, data: body })
+    return
+  }
+  success?.(body)
+}
+
+export function request(
+  method: 'GET' | 'POST',
+  endpoint: string,
+  params?: Params | null,
+  success?: Success,
+  fail?: Fail,
+  complete?: Complete,
+  root = config.app_url,
+): void {
+  const p = withSignIn(params)
+  const fields = encodeFields(p)
+  const url = `${root}/api/${endpoint}`
+  platform.http
+    .request(
+      method === 'GET'
+        ? { url: fields ? `${url}?${fields}` : url, method, timeout: NETWORK_TIMEOUT }
+        : {
+            url,
+            method,
+            body: fields,
+            headers: { 'content-type': 'application/x-www-form-urlencoded' },
+            timeout: NETWORK_TIMEOUT,
+          },
+    )
+    .then(
+      (res) => {
+        try {
+          settle(res, success, fail)
+        } catch (e) {
+          console.error(`[${endpoint}] callback failed`, e)
+        } finally {
+          hideLoading()
+          complete?.(res)
+        }
+      },
+      (err: unknown) => {
+        const e: TransportError = isObject(err) && typeof err.errMsg === 'string' ? (err as unknown as TransportError) : { errMsg: String(err) }
+        try {
+          fail?.(e)
+        } catch (e2) {
+          console.error(`[${endpoint}] callback failed`, e2)
+        } finally {
+          hideLoading()
+          complete?.(e)
+        }
+      },
+    )
+}
+
+export function _get(endpoint: string, params?: Params | null, success?: Success, fail?: Fail, complete?: Complete): void {
+  request('GET', endpoint, params, success, fail, complete)
+}
+
+export function _post(endpoint: string, params?: Params | null, success?: Success, fail?: Fail, complete?: Complete): void {
+  request('POST', endpoint, params, success, fail, complete)
+}
+
+/** The app object's own GET, for the resale tips window: reads `config` directly. */
+export function appGet(endpoint: string, params?: Params | null, success?: Success, fail?: Fail, complete?: Complete): void {
+  request('GET', endpoint, params, success, fail, complete, config.app_url)
+}
+
+export const UPLOAD_PATH = '/index.php?s=/api/file.upload/image'
+
+function asRecord(data: unknown): Record<string, any> | null {
+  if (isObject(data)) return data
+  if (typeof data === 'string') {
+    try {
+      const v = JSON.parse(data)
+      return isObject(v) ? v : null
+    } catch {
+      return null
+    }
+  }
+  return null
+}
+
+/** One upload to the image endpoint; resolves the answer record when `code` is 1, rejects otherwise. */
+export async function uploadFile(file: PickedFile): Promise<ResponseBody<{ file_path: string }>> {
+  const res = await platform.upload.upload({
+    url: config.app_url + UPLOAD_PATH,
+    file,
+    name: 'iFile',
+    formData: { token: String(getStorage('token') || ''), app_id: String(getAppId()) },
+    timeout: NETWORK_TIMEOUT,
+  })
+  const body = asRecord(res.data)
+  if (body && body.code === 1) return body as ResponseBody<{ file_path: string }>
+  throw res
+}
+
+/** Picks one picture (album or camera, compressed) and uploads it. A cancelled pick calls nothing. */
+export function uploadImage(success?: Success<{ file_path: string }>, fail?: (e: unknown) => void, complete?: () => void): void {
+  void platform.pictures
+    .choose({ count: 1, sourceType: ['album', 'camera'], sizeType: ['compressed'] })
+    .then(async (files) => {
+      if (!files?.length) return
+      try {
+        const body = await uploadFile(files[0])
+        success?.(body)
+      } catch (e) {
+        fail?.(e)
+      } finally {
+        complete?.()
+      }
+    })
+}

@@ -1,0 +1,44 @@
+import { allowMultipleToast, closeToast, showDialog, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+
+// A success toast shown by a callback must not be closed by the request's hideLoading.
+allowMultipleToast(true)
+
+let loading: ToastWrapperInstance | null = null
+
+export function showLoading(message = '加载中...'): void {
+  loading?.close()
+  loading = showLoadingToast({ message, forbidClick: true, duration: 0 })
+}
+
+export function hideLoading(): void {
+  loading?.close()
+  loading = null
+}
+
+export function isLoading(): boolean {
+  return loading !== null
+}
+
+/** A toast without icon. */
+export function toast(message: string, duration = 1500): void {
+  if (!message) return
+  showToast({ message: String(message), duration })
+}
+
+export function toastSuccess(message: string, duration = 1500): void {
+  showToast({ message, type: 'success', duration })
+}
+
+/** The "友情提示" dialog with one confirm button. */
+export function showError(message: string, callback?: () => void): void {
+  void showDialog({ title: '友情提示', message: String(message ?? ''), confirmButtonText: '确定' }).then(() => callback?.())
+}
+
+export const showSuccess = showError
+
+export function closeAllToasts(): void {
+  closeToast(true)
+  loading = null
+}

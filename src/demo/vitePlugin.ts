@@ -1,0 +1,87 @@
+// Mounts the demo server on the dev and preview servers at the same paths as the real one.
+import type { Connect, Plugin, ViteDevServer } from 'vite'
+import type { IncomingMessage, ServerResponse } from 'node:http'
+
+type Server = import('./server').DemoServer
+
+async function readBody(req: IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = []
+  for await (const c of req) chunks.push(c as Buffer)
+  return Buffer.concat(chunks)
+}
+
+function send(res: ServerResponse, status: number, body: unknown): void {
+  const text = typeof body === 'string' ? body : JSON.stringify(body)
+  res.statusCode = status
+  res.setHeader('content-type', typeof body === 'string' ? 'text/html; charset=utf-8' : 'application/json; charset=utf-8')
+  res.end(text)
+}
+
+function middleware(getServer: () => Promise<Server>): Connect.NextHandleFunction {
+  return (req, res, next) => {
+    const url = new URL(req.url ?? '/', 'http://demo.local')
+    const isUpload = url.pathname === '/index.php' && url.searchParams.get('s') === '/api/file.upload/image'
+    if (url.pathname === '/h5' || url.pathname === '/h5/') {
+      // share links of the web build land on the same app in the demo
+      res.statusCode = 302
+      res.setHeader('location', '/' + url.search)
+      res.end()
+      return
+    }
+    if (!isUpload && !url.pathname.startsWith('/api/')) return next()
+    void (async () => {
+      const server = await getServer()
+      const body = await readBody(req)
+      if (isUpload) {
+        const form = await new Request('http://demo.local/', {
+          method: 'POST',
+          headers: { 'content-type': String(req.headers['content-type'] ?? '') },
+          body: new Uint8Array(body),
+        })
+          .formData()
+          .catch(() => null)
+        const fields: Record<string, string> = {}
+        let fileName = ''
+        form?.forEach((v, k) => {
+          if (typeof v === 'string') fields[k] = v
+          else if (k === 'iFile') fileName = v.name
+        })
+        const out = server.upload(fields, fileName)
+        return send(res, out.status, out.body)
+      }
+      const endpoint = decodeURIComponent(url.pathname.slice('/api/'.length))
+      const params: Record<string, string> = {}
+      url.searchParams.forEach((v, k) => (params[k] = v))
+      if (req.method === 'POST') new URLSearchParams(body.toString('utf8')).forEach((v, k) => (params[k] = v))
+      if (endpoint === '__reset') {
+        server.reset()
+        return send(res, 200, { code: 1, msg: 'reset', data: null })
+      }
+      const out = server.handle(req.method === 'POST' ? 'POST' : 'GET', endpoint, params)
+      send(res, out.status, out.body)
+    })().catch((e) => send(res, 500, `<html><body>${String(e)}</body></html>`))
+  }
+}
+
+export function demoServer(): Plugin {
+  let server: Promise<Server> | null = null
+  const load = (vite: ViteDevServer) => () =>
+    (server ??= vite.ssrLoadModule('/src/demo/server.ts').then((m) => new m.DemoServer() as Server))
+  return {
+    name: 'kelvory-demo-server',
+    configureServer(vite) {
+      vite.middlewares.use(middleware(load(vite)))
+    },
+    async configurePreviewServer(preview) {
+      const { createServer } = await import('vite')
+      const loader = await createServer({
+        configFile: preview.config.configFile,
+        server: { middlewareMode: true, hmr: false, ws: false },
+        appType: 'custom',
+        logLevel: 'error',
+      })
+      preview.middlewares.use(middleware(load(loader)))
+      preview.httpServer?.on('close', () => void loader.close())
+    },
+  }
+}

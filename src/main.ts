@@ -1,0 +1,27 @@
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import AppShell from '@/framework/AppShell.vue'
+import { launch, watchForeground } from '@/App'
+import { installGlobals } from '@/globals'
+import { boot, attachHistory, browserBack } from '@/framework/runtime'
+import { createHashHistory, hashUrl } from '@/framework/history'
+import { setExpiredHandler } from '@/common/request'
+import { doLogin } from '@/store/login'
+import { isDemo } from '@/config'
+import { usePlatform } from '@/platform'
+import { demoPayment } from '@/platform/demoPayment'
+import '@/styles/base.css'
+
+// 1. the store, 2. the app with its launch step, 3. the page functions
+const pinia = createPinia()
+const app = createApp(AppShell)
+app.use(pinia)
+if (isDemo) usePlatform({ payment: demoPayment })
+launch()
+watchForeground()
+installGlobals(app)
+setExpiredHandler(doLogin)
+
+attachHistory(createHashHistory(browserBack))
+boot(hashUrl() || undefined)
+app.mount('#app')

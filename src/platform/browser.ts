@@ -1,0 +1,210 @@
+import type {
+  HttpResponse,
+  PickedFile,
+  Platform,
+  SocketTask,
+  StorageService,
+  TransportError,
+} from './types'
+
+const transportError = (errMsg: string): TransportError => ({ errMsg })
+
+function parseBody(text: string): unknown {
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+/** Each key under its own name, its value as JSON text, so 1 and "1" stay apart. */
+export function createLocalStorage(backing: Storage = window.localStorage): StorageService {
+  return {
+    get(key) {
+      const raw = backing.getItem(key)
+      if (raw === null) return ''
+      try {
+        return JSON.parse(raw)
+      } catch {
+        return raw
+      }
+    },
+    set(key, value) {
+      backing.setItem(key, JSON.stringify(value === undefined ? '' : value))
+    },
+    remove(key) {
+      backing.removeItem(key)
+    },
+    clear() {
+      backing.clear()
+    },
+  }
+}
+
+async function fetchWithTimeout(url: string, init: RequestInit, timeout: number): Promise<HttpResponse> {
+  const ctrl = new AbortController()
+  const timer = setTimeout(() => ctrl.abort(), timeout)
+  try {
+    const res = await fetch(url, { ...init, signal: ctrl.signal })
+    const text = await res.text()
+    return { statusCode: res.status, data: parseBody(text) }
+  } catch (e) {
+    throw transportError(ctrl.signal.aborted ? 'request:fail timeout' : `request:fail ${(e as Error)?.message ?? ''}`.trim())
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+function pickWithInput(count: number, camera: boolean): Promise<PickedFile[] | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = 'image/*'
+    if (count > 1) input.multiple = true
+    if (camera) input.setAttribute('capture', 'environment')
+    let done = false
+    input.onchange = () => {
+      done = true
+      const files = [...(input.files ?? [])].slice(0, count)
+      resolve(files.length ? files.map((f) => ({ path: URL.createObjectURL(f), blob: f, name: f.name, size: f.size })) : null)
+    }
+    // a closed file dialog fires no event; focus coming back without a change means cancel
+    window.addEventListener(
+      'focus',
+      () =>
+        setTimeout(() => {
+          if (!done) resolve(null)
+        }, 800),
+      { once: true },
+    )
+    input.click()
+  })
+}
+
+function notAvailable(what: string): Promise<never> {
+  return Promise.reject(transportError(`${what}:fail 当前环境不支持`))
+}
+
+export function createBrowserPlatform(): Platform {
+  return {
+    storage: createLocalStorage(),
+    http: {
+      request(req) {
+        return fetchWithTimeout(
+          req.url,
+          { method: req.method, body: req.body, headers: req.headers },
+          req.timeout,
+        )
+      },
+    },
+    upload: {
+      async upload(req) {
+        const form = new FormData()
+        for (const [k, v] of Object.entries(req.formData)) form.append(k, v)
+        const blob: Blob = req.file.blob ?? (await fetch(req.file.path).then((r) => r.blob()))
+        form.append(req.name, blob, req.file.name ?? 'image.jpg')
+        return fetchWithTimeout(req.url, { method: 'POST', body: form }, req.timeout)
+      },
+    },
+    pictures: {
+      choose(opts) {
+        return pickWithInput(opts.count, opts.sourceType.length === 1 && opts.sourceType[0] === 'camera')
+      },
+      preview(urls, current = 0) {
+        void import('./preview').then((m) => m.preview(urls, current))
+      },
+      info(src) {
+        return new Promise((resolve, reject) => {
+          const img = new Image()
+          img.onload = () => resolve({ width: img.naturalWidth, height: img.naturalHeight })
+          img.onerror = () => reject(transportError('getImageInfo:fail'))
+          img.src = src
+        })
+      },
+    },
+    system: {
+      async info() {
+        const top = parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--sat') || '0') || 0
+        return { statusBarHeight: top, windowWidth: window.innerWidth, windowHeight: window.innerHeight, platform: 'web' }
+      },
+      userAgent: () => navigator.userAgent,
+    },
+    clipboard: {
+      async copy(text) {
+        try {
+          await navigator.clipboard.writeText(text)
+        } catch {
+          // older browsers and insecure origins: the textarea road
+          const ta = document.createElement('textarea')
+          ta.value = text
+          ta.style.position = 'fixed'
+          ta.style.opacity = '0'
+          document.body.appendChild(ta)
+          ta.select()
+          const ok = document.execCommand('copy')
+          ta.remove()
+          if (!ok) throw transportError('setClipboardData:fail')
+        }
+        return '内容已复制'
+      },
+    },
+    wechat: {
+      providers: async () => [],
+      hasAuthorization: async () => false,
+      authorize: () => notAvailable('微信登录'),
+      logout: async () => {},
+      share: () => notAvailable('微信分享'),
+    },
+    payment: {
+      channels: async () => [],
+      pay: (provider) => notAvailable(provider === 'wxpay' ? '微信支付' : '支付宝'),
+    },
+    scanner: {
+      scan: () => notAvailable('扫码'),
+    },
+    files: {
+      savedFiles: async () => [],
+      remove: async () => {},
+      save: async (p) => p,
+      download: async (url) => url,
+      open: async (p) => {
+        window.open(p, '_blank', 'noopener')
+      },
+    },
+    album: {
+      async saveImage(path) {
+        const a = document.createElement('a')
+        a.href = path
+        a.download = 'kelvory.jpg'
+        a.click()
+      },
+      openSettings() {},
+    },
+    update: {
+      check: async () => {},
+      version: async () => __APP_VERSION__,
+    },
+    wallpaper: {
+      setLockScreen: () => notAvailable('设置壁纸'),
+    },
+    socket: {
+      connect(url) {
+        const ws = new WebSocket(url)
+        const task: SocketTask = {
+          send: (t) => ws.send(t),
+          close: () => ws.close(),
+          onOpen: (fn) => ws.addEventListener('open', () => fn()),
+          onMessage: (fn) => ws.addEventListener('message', (e) => fn(String(e.data))),
+          onClose: (fn) => ws.addEventListener('close', () => fn()),
+          onError: (fn) => ws.addEventListener('error', (e) => fn(e)),
+        }
+        return task
+      },
+    },
+    phone: {
+      call(number) {
+        window.location.href = 'tel:' + number
+      },
+    },
+  }
+}

@@ -1,0 +1,11 @@
+import type { Platform } from './types'
+import { createBrowserPlatform } from './browser'
+
+export type * from './types'
+
+/** The services in use; tests and the phone shells replace entries with their own. */
+export const platform: Platform = createBrowserPlatform()
+
+export function usePlatform(overrides: Partial<Platform>): void {
+  Object.assign(platform, overrides)
+}

@@ -1,0 +1,150 @@
+// Drives the real page runtime in tests: boot, open pages with a query, tap, and read what the user sees.
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { nextTick } from 'vue'
+import { vi } from 'vitest'
+import AppShell from '@/framework/AppShell.vue'
+import { usePlatform } from '@/platform'
+import { DemoServer } from '@/demo/server'
+import { installGlobals } from '@/globals'
+import { launch } from '@/App'
+import { setExpiredHandler } from '@/common/request'
+import { doLogin } from '@/store/login'
+import * as rt from '@/framework/runtime'
+import { resetEvents } from '@/framework/events'
+import { testPlatform } from './doubles'
+import type { PageContext } from '@/framework/page'
+
+export type TestApp = Awaited<ReturnType<typeof createTestApp>>
+
+let current: VueWrapper | null = null
+
+/** Settles promises, lazy page chunks and re-renders. */
+export async function settle(rounds = 4): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
+    await flushPromises()
+    await vi.dynamicImportSettled()
+    await nextTick()
+  }
+}
+
+export interface TestAppOptions {
+  /** storage before launch, e.g. a signed-in user */
+  storage?: Record<string, unknown>
+  /** the first page; the entry page when absent */
+  url?: string
+  /** sign in as the demo's sample user (token "demo-token-1", user 1) */
+  signedIn?: boolean
+}
+
+export async function createTestApp(opts: TestAppOptions = {}) {
+  current?.unmount()
+  rt.resetRuntime()
+  resetEvents()
+  document.body.innerHTML = ''
+  const demo = new DemoServer()
+  const t = testPlatform(demo)
+  usePlatform(t.platform)
+  if (opts.signedIn) {
+    t.storage.set('is_login', 1)
+    t.storage.set('token', 'demo-token-1')
+    t.storage.set('user_id', 1)
+  }
+  for (const [k, v] of Object.entries(opts.storage ?? {})) t.storage.set(k, v)
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  launch()
+  setExpiredHandler(doLogin)
+  const host = document.createElement('div')
+  host.id = 'app'
+  document.body.appendChild(host)
+  const wrapper = mount(AppShell, {
+    attachTo: host,
+    global: {
+      plugins: [pinia, { install: (app) => installGlobals(app) }],
+    },
+  })
+  current = wrapper
+  rt.boot(opts.url)
+  await settle()
+
+  const api = {
+    ...t,
+    demo,
+    wrapper,
+    rt,
+    settle,
+    top: (): PageContext => rt.topPage()!,
+    /** the top page's element */
+    el(): HTMLElement {
+      const top = rt.topPage()!
+      return document.querySelector(`.k-page[data-page="${top.name}"]:not([style*="display: none"])`) as HTMLElement
+    },
+    /** visible text of the top page */
+    text(): string {
+      return (api.el()?.textContent ?? '').replace(/\s+/g, ' ').trim()
+    },
+    find(selector: string): HTMLElement | null {
+      return api.el()?.querySelector(selector) ?? null
+    },
+    findAll(selector: string): HTMLElement[] {
+      return [...(api.el()?.querySelectorAll<HTMLElement>(selector) ?? [])]
+    },
+    /** the first element of the top page whose text contains `text` and matches `selector` */
+    byText(text: string, selector = '*'): HTMLElement | null {
+      const all = api.findAll(selector).filter((e) => e.textContent?.includes(text))
+      // the innermost match
+      return all.find((e) => ![...e.children].some((c) => c.textContent?.includes(text))) ?? all.at(-1) ?? null
+    },
+    async tap(target: string | HTMLElement | null): Promise<void> {
+      const el = typeof target === 'string' ? api.find(target) ?? api.byText(target) : target
+      if (!el) throw new Error(`nothing to tap: ${String(target)}`)
+      el.click()
+      await settle()
+    },
+    async input(selector: string, value: string): Promise<void> {
+      const el = api.find(selector) as HTMLInputElement | null
+      if (!el) throw new Error(`no input ${selector}`)
+      el.value = value
+      el.dispatchEvent(new Event('input'))
+      await settle()
+    },
+    async open(url: string): Promise<PageContext> {
+      rt.navigateTo(url)
+      await settle()
+      return rt.topPage()!
+    },
+    async relaunch(url: string): Promise<PageContext> {
+      rt.reLaunch(url)
+      await settle()
+      return rt.topPage()!
+    },
+    async back(n = 1): Promise<void> {
+      rt.navigateBack(n)
+      await settle()
+    },
+    async pullDown(): Promise<void> {
+      rt.startPullDownRefresh()
+      await settle()
+    },
+    async reachBottom(): Promise<void> {
+      rt.topPage()?.call('reachBottom')
+      await settle()
+    },
+    stack: () => rt.getCurrentPages().map((p) => p.name),
+    /** text of toasts and dialogs on screen */
+    overlayText(): string {
+      return [...document.querySelectorAll('.van-toast, .van-dialog, .van-popup')]
+        .filter((e) => (e as HTMLElement).style.display !== 'none')
+        .map((e) => e.textContent ?? '')
+        .join(' ')
+        .replace(/\s+/g, ' ')
+        .trim()
+    },
+    unmount() {
+      wrapper.unmount()
+      current = null
+    },
+  }
+  return api
+}
