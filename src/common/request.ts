@@ -187,3 +187,32 @@ export function uploadImage(success?: Success<{ file_path: string }>, fail?: (e:
       }
     })
 }
+
+/** Why a promised request did not succeed: a failure answer or transport error, or no callback at all (bad status, not JSON, expired sign-in). */
+export type CallError = FailArg | { noAnswer: true; raw: HttpResponse | TransportError }
+
+/**
+ * The same road as `_get`/`_post`, as a promise: resolves the body on success,
+ * rejects with what the failure callback got, or with `{ noAnswer }` when only completion ran.
+ */
+export function call<D = any>(method: 'GET' | 'POST', endpoint: string, params?: Params | null): Promise<ResponseBody<D>> {
+  return new Promise((resolve, reject) => {
+    let settled = false
+    request(
+      method,
+      endpoint,
+      params,
+      (res) => {
+        settled = true
+        resolve(res as ResponseBody<D>)
+      },
+      (err) => {
+        settled = true
+        reject(err)
+      },
+      (raw) => {
+        if (!settled) reject({ noAnswer: true, raw })
+      },
+    )
+  })
+}

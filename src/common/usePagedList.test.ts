@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest'
+import { usePagedList } from './usePagedList'
+
+function deferred<T>() {
+  let resolve!: (v: T) => void
+  let reject!: (e: unknown) => void
+  const promise = new Promise<T>((a, b) => ((resolve = a), (reject = b)))
+  return { promise, resolve, reject }
+}
+
+const pageOf = (n: number, last: number) => ({ data: [n * 10, n * 10 + 1], last_page: last, total: last * 2 })
+
+describe('usePagedList', () => {
+  it('appends pages until the last and then asks nothing', async () => {
+    const asked: number[] = []
+    const l = usePagedList(async (p) => (asked.push(p), pageOf(p, 2)))
+    await l.refresh()
+    await l.loadMore()
+    await l.loadMore()
+    expect(asked).toEqual([1, 2])
+    expect(l.list.value).toEqual([10, 11, 20, 21])
+    expect(l.state.value).toBe('done')
+  })
+
+  it('asks a failed page again instead of skipping it', async () => {
+    const asked: number[] = []
+    let failOnce = true
+    const l = usePagedList(async (p) => {
+      asked.push(p)
+      if (p === 2 && failOnce) {
+        failOnce = false
+        throw new Error('net')
+      }
+      return pageOf(p, 3)
+    })
+    await l.refresh()
+    await l.loadMore()
+    expect(l.state.value).toBe('error')
+    await l.loadMore()
+    expect(asked).toEqual([1, 2, 2])
+    expect(l.list.value).toEqual([10, 11, 20, 21])
+  })
+
+  it('drops a page in flight when a refresh replaces the list', async () => {
+    const slow = deferred<ReturnType<typeof pageOf>>()
+    const l = usePagedList((p) => (p === 2 ? slow.promise : Promise.resolve(pageOf(p, 3))))
+    await l.refresh()
+    const more = l.loadMore()
+    await l.refresh()
+    slow.resolve(pageOf(2, 3))
+    await more
+    expect(l.list.value).toEqual([10, 11])
+  })
+})
