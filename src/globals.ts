@@ -7,7 +7,6 @@ import { doLogin } from '@/store/login'
 import { showError, showSuccess } from '@/common/ui'
 import { statusBarZhan } from '@/common/statusBar'
 import { rpx } from '@/framework/layout'
-import { format_content, sanitizeHtml } from '@/common/richText'
 
 /** The page functions and values, in install order; pages may also import them directly. */
 export const pageGlobals = {
@@ -36,8 +35,6 @@ export const pageGlobals = {
   failMessage,
   rpx,
   deepClone,
-  format_content,
-  sanitizeHtml,
 }
 
 export type PageGlobals = typeof pageGlobals

@@ -2,7 +2,6 @@ import { config } from '@/config'
 import { platform } from '@/platform'
 import { getStorage, setStorage } from './storage'
 import { toast } from './ui'
-import { format_content } from './richText'
 
 /** A deep copy of a form record before it is sent. */
 export function deepClone<T>(value: T): T {
@@ -13,7 +12,22 @@ export function deepClone<T>(value: T): T {
   return out as T
 }
 
-export const $mUtils = { deepClone, format_content }
+// The sanitiser is not part of the first screen: it loads right after start-up, and every page
+// that draws rich text imports it itself. Until then the tidier gives the text escaped.
+let tidy: ((html: unknown) => string) | null = null
+export function preloadRichText(): Promise<void> {
+  return import('./richText').then((m) => {
+    tidy = m.format_content
+  })
+}
+function escapeHtml(text: unknown): string {
+  return String(text ?? '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
+}
+
+export const $mUtils = {
+  deepClone,
+  format_content: (html: unknown): string => (tidy ? tidy(html) : escapeHtml(html)),
+}
 
 export const websiteUrl = config.app_url
 export const app_id = config.app_id
