@@ -1,3 +1,4 @@
+import { appGet } from '@/common/request'
 import { platform } from '@/platform'
 import { useLoginStore } from '@/store/login'
 import { getStorage } from '@/common/storage'
@@ -24,3 +25,6 @@ export function watchForeground(): () => void {
   document.addEventListener('visibilitychange', onVis)
   return () => document.removeEventListener('visibilitychange', onVis)
 }
+
+/** The app object's shared record: its GET serves windows that have no page functions (the resale tips window). */
+export const globalData = { _get: appGet }
