@@ -80,6 +80,15 @@ export function settle(res: HttpResponse, success?: Success, fail?: Fail): void 
   success?.(body)
 }
 
+// a page's faulty completion must not surface as an unhandled rejection
+function runComplete(endpoint: string, complete: Complete | undefined, raw: HttpResponse | TransportError): void {
+  try {
+    complete?.(raw)
+  } catch (e) {
+    console.error(`[${endpoint}] callback failed`, e)
+  }
+}
+
 export function request(
   method: 'GET' | 'POST',
   endpoint: string,
@@ -112,7 +121,7 @@ export function request(
           console.error(`[${endpoint}] callback failed`, e)
         } finally {
           hideLoading()
-          complete?.(res)
+          runComplete(endpoint, complete, res)
         }
       },
       (err: unknown) => {
@@ -123,7 +132,7 @@ export function request(
           console.error(`[${endpoint}] callback failed`, e2)
         } finally {
           hideLoading()
-          complete?.(e)
+          runComplete(endpoint, complete, e)
         }
       },
     )
@@ -177,15 +186,23 @@ export function uploadImage(success?: Success<{ file_path: string }>, fail?: (e:
     .choose({ count: 1, sourceType: ['album', 'camera'], sizeType: ['compressed'] })
     .then(async (files) => {
       if (!files?.length) return
+      let body: ResponseBody<{ file_path: string }> | null = null
+      let error: unknown
       try {
-        const body = await uploadFile(files[0])
-        success?.(body)
+        body = await uploadFile(files[0])
       } catch (e) {
-        fail?.(e)
+        error = e
+      }
+      // one of the two, then completion, even when a callback throws
+      try {
+        if (body) success?.(body)
+        else fail?.(error)
       } finally {
         complete?.()
       }
     })
+    // a failing picker counts as a cancel; a throwing callback is the page's own fault, logged
+    .catch((e: unknown) => console.error('[uploadImage]', e))
 }
 
 /** Why a promised request did not succeed: a failure answer or transport error, or no callback at all (bad status, not JSON, expired sign-in). */

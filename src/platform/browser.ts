@@ -6,6 +6,7 @@ import type {
   StorageService,
   TransportError,
 } from './types'
+import { toast } from '@/common/ui'
 
 const transportError = (errMsg: string): TransportError => ({ errMsg })
 
@@ -81,6 +82,19 @@ function pickWithInput(count: number, camera: boolean): Promise<PickedFile[] | n
   })
 }
 
+/** The see-through status bar's height: the top safe area, 0 in an ordinary browser tab. */
+function safeAreaTop(): number {
+  // a custom property holding env() is not resolved by getComputedStyle; a real padding is
+  const probe = document.createElement('div')
+  probe.style.cssText = 'position:absolute;visibility:hidden;padding-top:env(safe-area-inset-top)'
+  document.body.appendChild(probe)
+  const px = parseFloat(getComputedStyle(probe).paddingTop) || 0
+  probe.remove()
+  return px
+}
+
+export const LATEST_VERSION_TEXT = '当前已是最新版本'
+
 function notAvailable(what: string): Promise<never> {
   return Promise.reject(transportError(`${what}:fail 当前环境不支持`))
 }
@@ -124,8 +138,7 @@ export function createBrowserPlatform(): Platform {
     },
     system: {
       async info() {
-        const top = parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--sat') || '0') || 0
-        return { statusBarHeight: top, windowWidth: window.innerWidth, windowHeight: window.innerHeight, platform: 'web' }
+        return { statusBarHeight: safeAreaTop(), windowWidth: window.innerWidth, windowHeight: window.innerHeight, platform: 'web' }
       },
       userAgent: () => navigator.userAgent,
     },
@@ -181,7 +194,10 @@ export function createBrowserPlatform(): Platform {
       openSettings() {},
     },
     update: {
-      check: async () => {},
+      // the web build is always the one the server serves: nothing to install
+      async check(manual) {
+        if (manual) toast(LATEST_VERSION_TEXT)
+      },
       version: async () => __APP_VERSION__,
     },
     wallpaper: {

@@ -3,6 +3,7 @@ import type {
   HttpRequest,
   HttpResponse,
   PickedFile,
+  PickOptions,
   Platform,
   PayProvider,
   StorageService,
@@ -10,6 +11,7 @@ import type {
   WechatShare,
 } from '@/platform'
 import { DemoServer, parseForm } from '@/demo/server'
+import { toast } from '@/common/ui'
 
 export function memoryStorage(): StorageService & { dump(): Record<string, string> } {
   const m = new Map<string, string>()
@@ -37,12 +39,17 @@ export type Override =
   | 'transport'
   | ((req: SentRequest) => Override | Promise<Override>)
 
+// the http double of the app now under test: a hang of an earlier app never times out into a later test
+let activeHttp: TestHttp | null = null
+
 export class TestHttp {
   sent: SentRequest[] = []
   private overrides = new Map<string, Override[]>()
   private sticky = new Map<string, Override>()
 
-  constructor(public demo: DemoServer) {}
+  constructor(public demo: DemoServer) {
+    activeHttp = this
+  }
 
   /** Answer the next call (or every call, with `always`) of an endpoint this way. */
   answer(endpoint: string, o: Override, always = false): void {
@@ -70,7 +77,13 @@ export class TestHttp {
     let o: Override | undefined = queue?.shift() ?? this.sticky.get(endpoint)
     while (typeof o === 'function') o = await o(sent)
     await Promise.resolve()
-    if (o === 'hang') return new Promise(() => {})
+    // no answer: the transport gives up at the request's time-out, as the real one does
+    if (o === 'hang')
+      return new Promise((_, reject) => {
+        setTimeout(() => {
+          if (activeHttp === this) reject({ errMsg: 'request:fail timeout' })
+        }, req.timeout)
+      })
     if (o === 'transport') throw { errMsg: 'request:fail' }
     if (o && 'status' in o) return { statusCode: o.status, data: o.body }
     if (o) return { statusCode: 200, data: { msg: '', data: null, ...o } }
@@ -86,9 +99,15 @@ export function testPlatform(demo: DemoServer) {
   const shares: WechatShare[] = []
   const copied: string[] = []
   const payments: Array<{ provider: PayProvider; orderInfo: string }> = []
+  /** options of every picker opening */
+  const picks: PickOptions[] = []
+  /** true for a manual update check, false for a silent one */
+  const updateChecks: boolean[] = []
+  const removedFiles: string[] = []
+  let wechatLogouts = 0
   const control = {
-    /** what the picker returns next; null = cancelled */
-    picked: null as PickedFile[] | null,
+    /** what the picker returns next; null = cancelled, 'error' = the picker fails */
+    picked: null as PickedFile[] | null | 'error',
     scanResult: null as string | null,
     authCode: 'wx-code-ok' as string | null,
     payResult: 'success' as 'success' | 'fail',
@@ -96,6 +115,13 @@ export function testPlatform(demo: DemoServer) {
     providers: ['weixin'],
     uploadAnswer: null as ((req: UploadRequest, n: number) => Promise<HttpResponse>) | null,
     userAgent: 'Mozilla/5.0 (Linux; Android 13) KelvoryTest',
+    shareResult: 'success' as 'success' | 'fail',
+    clipboardResult: 'success' as 'success' | 'fail',
+    /** the app's saved files, as the phone lists them */
+    savedFiles: [] as string[],
+    /** a manual update check finds this: 'latest' toasts as the browser build does */
+    update: 'latest' as 'latest' | 'available',
+    statusBarHeight: 20,
   }
   const platform: Platform = {
     storage,
@@ -109,16 +135,21 @@ export function testPlatform(demo: DemoServer) {
       },
     },
     pictures: {
-      choose: async (opts) => (control.picked ? control.picked.slice(0, opts.count) : null),
+      choose: async (opts) => {
+        picks.push(opts)
+        if (control.picked === 'error') throw { errMsg: 'chooseImage:fail' }
+        return control.picked ? control.picked.slice(0, opts.count) : null
+      },
       preview: () => {},
       info: async () => ({ width: 750, height: 750 }),
     },
     system: {
-      info: async () => ({ statusBarHeight: 20, windowWidth: 375, windowHeight: 812, platform: 'test' }),
+      info: async () => ({ statusBarHeight: control.statusBarHeight, windowWidth: 375, windowHeight: 812, platform: 'test' }),
       userAgent: () => control.userAgent,
     },
     clipboard: {
       async copy(text) {
+        if (control.clipboardResult === 'fail') throw { errMsg: 'setClipboardData:fail' }
         copied.push(text)
         return '内容已复制'
       },
@@ -130,9 +161,12 @@ export function testPlatform(demo: DemoServer) {
         if (!control.authCode) throw { errMsg: 'login:fail cancel' }
         return control.authCode
       },
-      logout: async () => {},
+      logout: async () => {
+        wechatLogouts++
+      },
       share: async (s) => {
         shares.push(s)
+        if (control.shareResult === 'fail') throw { errMsg: 'share:fail' }
       },
     },
     payment: {
@@ -152,19 +186,42 @@ export function testPlatform(demo: DemoServer) {
       },
     },
     files: {
-      savedFiles: async () => [],
-      remove: async () => {},
+      savedFiles: async () => [...control.savedFiles],
+      remove: async (p) => {
+        removedFiles.push(p)
+        control.savedFiles = control.savedFiles.filter((f) => f !== p)
+      },
       save: async (p) => p,
       download: async (u) => u,
       open: async () => {},
     },
     album: { saveImage: async () => {}, openSettings: () => {} },
-    update: { check: async () => {}, version: async () => '1.1.7' },
+    update: {
+      check: async (manual) => {
+        updateChecks.push(!!manual)
+        if (manual) toast(control.update === 'latest' ? '当前已是最新版本' : '发现新版本')
+      },
+      version: async () => '1.1.7',
+    },
     wallpaper: { setLockScreen: async () => {} },
     socket: {
       connect: () => ({ send() {}, close() {}, onOpen() {}, onMessage() {}, onClose() {}, onError() {} }),
     },
     phone: { call: () => {} },
   }
-  return { platform, http, storage, uploads, shares, copied, payments, control }
+  return {
+    platform,
+    http,
+    storage,
+    uploads,
+    shares,
+    copied,
+    payments,
+    picks,
+    updateChecks,
+    removedFiles,
+    /** how many times the phone's WeChat sign-in was signed out of */
+    wechatLogouts: () => wechatLogouts,
+    control,
+  }
 }

@@ -1,0 +1,6 @@
+export { default as appShare } from './appShare.vue'
+export interface AppShareInstance {
+  open(): void
+  close(): void
+  isOpen(): boolean
+}

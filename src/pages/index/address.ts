@@ -1,0 +1,61 @@
+// What the web-view and scan-result pages make of their query, and how callers should build it.
+import type { Query } from '@/framework/query'
+import { buildUrl } from '@/framework/query'
+import { isWebUrl } from '@/common/richText'
+
+const OWN_KEYS = new Set(['url', 'title'])
+
+// a literal "&" was a split point, so one inside a value arrived encoded: keep it encoded
+const keepAmp = (s: string) => s.replace(/&/g, '%26')
+
+/**
+ * The address the caller meant. Callers put it into the query unencoded, so an address with its own
+ * "?", "&" or "#" arrives cut at each "&" into extra keys; they are joined back in arrival order.
+ * Returns "" unless the result is an http(s) address.
+ */
+export function webAddress(query: Query): string {
+  let url = (query.url ?? '').trim()
+  for (const k of Object.keys(query)) {
+    if (OWN_KEYS.has(k)) continue
+    url += `&${keepAmp(k)}=${keepAmp(query[k])}`
+  }
+  // spaces and line breaks came from "+" or escapes; a web view wants them escaped
+  url = url.replace(/\s/g, (c) => encodeURIComponent(c))
+  return isWebUrl(url) ? url : ''
+}
+
+/** The sandbox of the web view: another site keeps its own origin, ours never gets the app's. */
+export function webSandbox(url: string, appOrigin: string = typeof location !== 'undefined' ? location.origin : ''): string {
+  const base = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox'
+  let origin = ''
+  try {
+    origin = new URL(url).origin
+  } catch {
+    return base
+  }
+  return origin && origin !== appOrigin ? `${base} allow-same-origin` : base
+}
+
+/** A path that opens the web-view page on an address, whatever it carries. */
+export function webPageUrl(url: string, title?: string): string {
+  return buildUrl('pages/index/web', title === undefined ? { url } : { url, title })
+}
+
+/**
+ * The scanned text from the scan page's `text` query: a JSON string literal that the frame has already
+ * URI-decoded once. Decoding again would break a "%" in the text. Missing or unreadable: "".
+ */
+export function scanText(raw: string | undefined): string {
+  if (!raw) return ''
+  try {
+    const v: unknown = JSON.parse(raw)
+    return typeof v === 'string' ? v : ''
+  } catch {
+    return ''
+  }
+}
+
+/** A path that opens the scan page on a text, as the scanner sends it. */
+export function scanPageUrl(text: string): string {
+  return '/pages/index/scan?text=' + encodeURIComponent(JSON.stringify(text))
+}
