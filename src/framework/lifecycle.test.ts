@@ -2,44 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/test/harness'
 import { $emit, listenerCount } from './events'
 import { aliveTabs, navigateTo, redirectTo, reLaunch, switchTab, ui } from './runtime'
+import { rec, take } from './recorderPages.fixture'
 
-// Every page is a recorder: it logs its lifecycle as "<page>:<hook>" (page without "pages/").
-const rec = vi.hoisted(() => ({ log: [] as string[], loads: {} as Record<string, Record<string, string>> }))
-
-vi.mock('@/framework/registry', async () => {
-  const { defineComponent, h } = await import('vue')
-  const page = await import('@/framework/page')
-  const Recorder = defineComponent({
-    setup() {
-      const p = page.usePage()
-      const name = p.name.replace(/^pages\//, '')
-      const hooks = ['load', 'show', 'hide', 'unload', 'pullDownRefresh', 'reachBottom'] as const
-      for (const hook of hooks) p.on(hook, () => void rec.log.push(`${name}:${hook}`))
-      p.on('load', (q: Record<string, string>) => void (rec.loads[name] = q))
-      if (p.query.timer) {
-        page.pageTimeout(() => rec.log.push(`${name}:timeout`), 1000, p)
-        page.pageInterval(() => rec.log.push(`${name}:interval`), 500, p)
-        page.onPageEvent('coupons', () => rec.log.push(`${name}:coupons`), p)
-      }
-      if (p.query.broken) {
-        p.on('show', () => {
-          throw new Error('page bug')
-        })
-      }
-      return () => h('div', { class: 'recorder' }, name)
-    },
-  })
-  return { loadPage: async () => Recorder, hasPageFile: () => true, pageFile: (n: string) => `../${n}.vue` }
-})
+vi.mock('@/framework/registry', () => import('./recorderPages.fixture'))
 
 const HOME = 'pages/tabBar/home/index'
 const MARKET = 'pages/tabBar/market/index'
 
 let app: TestApp
-/** the log since the last call */
-function take(): string[] {
-  return rec.log.splice(0)
-}
 
 beforeEach(async () => {
   rec.log.length = 0
