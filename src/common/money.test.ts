@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formatCents, formatYuan, orderTotal, toCents } from './money'
+import { formatCents, formatYuan, orderTotal, priceForm, toCents } from './money'
 
 const amountOff = (reduce_price: string) => ({ coupon_type: { value: 10 }, reduce_price })
 const discount = (d: string | number) => ({ coupon_type: { value: 20 }, discount: d })
@@ -64,5 +64,21 @@ describe('orderTotal', () => {
     ['an unreadable price', { price: '', num: 2 }, '0'],
   ])('%s', (_name, input, shown) => {
     expect(orderTotal(input)).toBe(shown)
+  })
+})
+
+describe('priceForm', () => {
+  it.each([
+    ['10000', '10000', false],
+    ['10000.00', '10000.00', false],
+    ['10001', '1.0001', true],
+    ['12345.00', '1.2345', true],
+    ['12000', '1.2', true],
+    ['25000', '2.5', true],
+    ['100000', '10', true],
+    ['10000.01', '1.000001', true],
+    ['99.00', '99.00', false],
+  ])('%s reads %s (W: %s)', (v, text, w) => {
+    expect(priceForm(v)).toEqual({ text, w })
   })
 })

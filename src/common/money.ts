@@ -73,3 +73,16 @@ export function orderTotalCents({ price, num, usePoints, pointsMoney, coupon }: 
 export function orderTotal(input: OrderTotalInput): string {
   return formatCents(orderTotalCents(input))
 }
+
+/**
+ * The short price form of the market: above 10000 yuan the price reads in units of 10000, exactly
+ * and in its shortest form (12345.00 -> "1.2345", `w` true: the caller writes "W"); any other price
+ * as it came.
+ */
+export function priceForm(value: unknown): { text: string; w: boolean } {
+  const cents = toCents(value)
+  if (cents <= 1_000_000) return { text: String(value ?? ''), w: false }
+  const whole = Math.floor(cents / 1_000_000)
+  const frac = String(cents % 1_000_000).padStart(6, '0').replace(/0+$/, '')
+  return { text: frac ? `${whole}.${frac}` : String(whole), w: true }
+}

@@ -1,0 +1,2 @@
+export { default as commentsItem } from './commentsItem.vue'
+export * from './flags'

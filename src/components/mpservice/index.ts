@@ -1,0 +1,5 @@
+export { default as mpservice } from './mpservice.vue'
+export interface MpserviceInstance {
+  open(): void
+  close(): void
+}

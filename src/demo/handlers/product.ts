@@ -1,0 +1,363 @@
+// Product detail, favourites and follows, the purchase, product comments, share templates and contacts.
+import type { DemoRouter } from '../server'
+import { expired, fail, ok } from '../server'
+import { table, type DemoState } from '../state'
+import { products, productUser } from '../data/products'
+import { users } from '../data/users'
+import { detailFor, mpServices, shareTemplateRows } from '../data/productDetails'
+import {
+  addComment,
+  commentList,
+  commentZan,
+  delComment,
+  favoriteProduct,
+  followUser,
+  mpService,
+  orderBuy,
+  productDetail,
+  shareTemplates,
+  type ProductComment,
+  type ProductItem,
+} from '@/api/product'
+import { formatCents, toCents } from '@/common/money'
+
+interface StoredComment {
+  id: number
+  product_id: number
+  /** 0 for a comment, else the comment replied to */
+  pid: number
+  user_id: number
+  nickName: string
+  avatarUrl: string
+  create_time: string
+  content: string
+  likes: Set<number>
+  /** likes by people outside the sample users */
+  baseZan: number
+}
+
+export interface DemoOrder {
+  order_id: number
+  order_no: string
+  user_id: number
+  product_id: number
+  product_num: number
+  pay_type: number
+  pay_price: string
+  points_used: number
+  coupon_id: number
+  referee_id: string
+  /** 10 unpaid, 20 paid */
+  pay_status: 10 | 20
+  create_time: string
+}
+
+/** user id -> favourite product ids (type 20) and followed user ids (type 30) */
+export function favourites(s: DemoState): Map<number, Set<number>> {
+  return table(s, 'productFavourites', () => new Map<number, Set<number>>())
+}
+export function follows(s: DemoState): Map<number, Set<number>> {
+  return table(s, 'userFollows', () => new Map<number, Set<number>>())
+}
+export function orders(s: DemoState): DemoOrder[] {
+  return table(s, 'orders', () => [] as DemoOrder[])
+}
+/** pieces sold per product, beside the sample stock */
+function sold(s: DemoState): Map<number, number> {
+  return table(s, 'productSold', () => new Map<number, number>())
+}
+
+function setOf(m: Map<number, Set<number>>, userId: number): Set<number> {
+  let set = m.get(userId)
+  if (!set) m.set(userId, (set = new Set()))
+  return set
+}
+
+function has(m: Map<number, Set<number>>, userId: number | null, id: number): boolean {
+  return userId !== null && !!m.get(userId)?.has(id)
+}
+
+const strangers = [
+  { nickName: '青柠收藏馆', avatarUrl: '/static/img/demo/avatar3.png' },
+  { nickName: '像素旅人', avatarUrl: '/static/img/demo/avatar4.png' },
+  { nickName: '一只喵', avatarUrl: '' },
+]
+const sayings = [
+  '太好看了，已经收藏！',
+  '色彩很有层次感，期待设计师的下一件作品。',
+  '第一次买数字作品，体验很好。',
+  '细节满满，<b>强烈推荐</b>',
+  '求出系列！',
+]
+
+function seedComments(): StoredComment[] {
+  const out: StoredComment[] = []
+  let id = 100
+  const add = (product_id: number, pid: number, who: { user_id: number; nickName: string; avatarUrl: string }, content: string, baseZan: number, day: number) => {
+    const c: StoredComment = {
+      id: ++id,
+      product_id,
+      pid,
+      ...who,
+      content,
+      create_time: `2027-01-${String(day).padStart(2, '0')} 12:${String(id % 60).padStart(2, '0')}`,
+      likes: new Set(),
+      baseZan,
+    }
+    out.push(c)
+    return c
+  }
+  const people = [
+    ...users.map((u) => ({ user_id: u.user_id, nickName: u.nickName, avatarUrl: u.avatarUrl })),
+    ...strangers.map((x, k) => ({ user_id: 100 + k, ...x })),
+  ]
+  for (const p of products) {
+    // product 2 has a long thread of comments (more than one page); the art works and a few others none
+    const count = p.product_id === 2 ? 26 : p.product_id % 4 === 0 ? 0 : (p.product_id % 3) + 2
+    for (let k = 0; k < count; k++) {
+      const top = add(p.product_id, 0, people[(k + p.product_id) % people.length], sayings[k % sayings.length], (k * 3) % 7, 20 - (k % 19))
+      if (k % 2 === 0) {
+        add(p.product_id, top.id, people[(k + 2) % people.length], '同感！', 1, 21)
+        if (k % 4 === 0) add(p.product_id, top.id, people[(k + 3) % people.length], '我也入手了一份', 0, 22)
+      }
+    }
+  }
+  return out
+}
+
+function comments(s: DemoState): StoredComment[] {
+  return table(s, 'productComments', seedComments)
+}
+
+function showComment(c: StoredComment, viewer: number | null, all: StoredComment[]): ProductComment {
+  const row: ProductComment = {
+    id: c.id,
+    user_id: c.user_id,
+    nickName: c.nickName,
+    avatarUrl: c.avatarUrl,
+    create_time: c.create_time,
+    content: c.content,
+    zan: c.baseZan + c.likes.size,
+    is_zan: viewer !== null && c.likes.has(viewer) ? 1 : 0,
+  }
+  if (c.pid === 0) {
+    const replies = all.filter((r) => r.pid === c.id).map((r) => showComment(r, viewer, all))
+    row.sub_comments = { total: replies.length, data: replies }
+  }
+  return row
+}
+
+function commentPage(s: DemoState, productId: number, viewer: number | null, page: number, rows: number) {
+  const all = comments(s).filter((c) => c.product_id === productId)
+  // newest first
+  const top = all.filter((c) => c.pid === 0).sort((a, b) => b.id - a.id)
+  const last_page = Math.max(1, Math.ceil(top.length / rows))
+  const data = top.slice((page - 1) * rows, page * rows).map((c) => showComment(c, viewer, all))
+  return { data, last_page, total: top.length, current_page: page, per_page: rows }
+}
+
+function resellList(productId: number) {
+  // a few owners resell the popular works
+  const n = [0, 18, 3, 0, 1, 0, 2][productId] ?? 0
+  return Array.from({ length: n }, (_, k) => ({
+    monopoly_product_id: productId * 100 + k + 1,
+    product_id: productId,
+    price: '',
+    user: { nickName: strangers[k % strangers.length].nickName, avatarUrl: strangers[k % strangers.length].avatarUrl },
+  }))
+}
+
+function now(): string {
+  return new Date().toISOString().slice(0, 19).replace('T', ' ')
+}
+
+export function register(r: DemoRouter): void {
+  r.on(productDetail, (req, s) => {
+    const found = detailFor(req.params.product_id)
+    if (!found) return fail('商品不存在')
+    const { product, detail } = found
+    const viewer = req.userId
+    const guessLike: ProductItem[] = products
+      .filter((p) => p.product_id !== product.product_id)
+      .slice(0, 6)
+      .map((p) => ({
+        product_id: p.product_id,
+        product_name: p.product_name,
+        product_image: p.product_image,
+        product_price: p.product_price,
+        video_link: p.video_link,
+        is_welfare: p.is_welfare,
+        isfollow: has(favourites(s), viewer, p.product_id) ? 1 : 0,
+        fav_count: p.fav_count,
+        user: productUser(p),
+      }))
+    const shop = String(detail.supplier?.shop_supplier_id ?? '')
+    const service = mpServices[shop]
+    const resell = detail.is_art ? [] : resellList(product.product_id)
+    return ok({
+      detail: {
+        ...detail,
+        isfollow: has(favourites(s), viewer, product.product_id) ? 1 : 0,
+        cast: { ...detail.cast, isfollow: has(follows(s), viewer, product.user_id) ? 1 : 0 },
+      },
+      guessLike,
+      comment_list: commentPage(s, product.product_id, viewer, 1, 20),
+      resell_list: resell,
+      // shop 1 has set no service record: the card then asks for the contacts itself
+      mp_service: shop === '2' && service ? { service_type: service.service_type, qq: service.qq, wechat: service.wechat, phone: service.phone } : null,
+      to_user_id: service?.service_user_id ?? 0,
+    })
+  })
+
+  r.on(favoriteProduct, (req, s) => {
+    if (req.userId === null) return expired()
+    const id = Number(req.params.pid)
+    if (!products.some((p) => p.product_id === id)) return fail('商品不存在')
+    const set = setOf(favourites(s), req.userId)
+    if (set.has(id)) {
+      set.delete(id)
+      return ok(null, '取消收藏')
+    }
+    set.add(id)
+    return ok(null, '收藏成功')
+  })
+
+  r.on(followUser, (req, s) => {
+    if (req.userId === null) return expired()
+    const id = Number(req.params.pid)
+    if (id === req.userId) return fail('不能关注自己')
+    if (!s.users.some((u) => u.user_id === id)) return fail('用户不存在')
+    const set = setOf(follows(s), req.userId)
+    if (set.has(id)) {
+      set.delete(id)
+      return ok(null, '取消关注成功')
+    }
+    set.add(id)
+    return ok(null, '关注成功')
+  })
+
+  r.on(orderBuy, (req, s) => {
+    if (req.userId === null) return expired()
+    let p: Record<string, unknown>
+    try {
+      p = JSON.parse(req.params.params ?? '')
+    } catch {
+      return fail('参数错误')
+    }
+    if (!p || typeof p !== 'object') return fail('参数错误')
+    const found = detailFor(String(p.product_id ?? ''))
+    if (!found) return fail('商品不存在')
+    const { product, detail } = found
+    const num = Number(p.product_num)
+    if (!Number.isInteger(num) || num < 1) return fail('购买数量有误')
+    const payType = Number(p.pay_type)
+    if (![10, 20, 30].includes(payType)) return fail('请选择支付方式')
+    const left = product.product_stock - (sold(s).get(product.product_id) ?? 0)
+    // a refused order: the dispatcher shows this message itself
+    if (num > left) return { code: -10, msg: left > 0 ? `库存不足，仅剩${left}个` : '该商品已售罄', data: null }
+    const user = s.users.find((u) => u.user_id === req.userId)
+    if (!user) return expired()
+
+    let amount = toCents(product.product_price) * num
+    let pointsUsed = 0
+    if (Number(p.is_use_points) === 1 && detail.is_points_discount === 1) {
+      pointsUsed = Number(detail.points_num)
+      if (toCents(user.points) < pointsUsed * 100) return fail('积分不足')
+      amount -= toCents(detail.points_money)
+    }
+    amount = Math.max(0, amount)
+    const list = orders(s)
+    const order: DemoOrder = {
+      order_id: list.length + 1,
+      order_no: `KV${Date.now()}${list.length + 1}`,
+      user_id: user.user_id,
+      product_id: product.product_id,
+      product_num: num,
+      pay_type: payType,
+      pay_price: formatCents(amount),
+      points_used: pointsUsed,
+      coupon_id: Number(p.coupon_id) || 0,
+      referee_id: String(p.referee_id ?? ''),
+      pay_status: 10,
+      create_time: now(),
+    }
+    if (payType === 10) {
+      if (toCents(user.balance) < amount) return fail('余额不足')
+      user.balance = formatCents(toCents(user.balance) - amount)
+      if (pointsUsed) user.points = formatCents(toCents(user.points) - pointsUsed * 100)
+      order.pay_status = 20
+      sold(s).set(product.product_id, (sold(s).get(product.product_id) ?? 0) + num)
+    }
+    list.push(order)
+    return ok({ order_id: order.order_id, pay_type: payType, payment: payType === 10 ? '' : `demo-${payType === 20 ? 'wxpay' : 'alipay'}-${order.order_no}` })
+  })
+
+  r.on(commentList, (req, s) => {
+    const page = Math.max(1, Number(req.params.page) || 1)
+    const rows = Math.max(1, Number(req.params.list_rows) || 20)
+    return ok({ list: commentPage(s, Number(req.params.product_id), req.userId, page, rows) })
+  })
+
+  r.on(addComment, (req, s) => {
+    if (req.userId === null) return expired()
+    const productId = Number(req.params.product_id)
+    if (!products.some((p) => p.product_id === productId)) return fail('商品不存在')
+    const content = req.params.content ?? ''
+    if (!content) return fail('请输入评论内容')
+    const all = comments(s)
+    const pid = Number(req.params.pid) || 0
+    if (pid && !all.some((c) => c.id === pid && c.product_id === productId)) return fail('评论不存在')
+    const user = s.users.find((u) => u.user_id === req.userId)!
+    all.push({
+      id: Math.max(...all.map((c) => c.id), 100) + 1,
+      product_id: productId,
+      pid,
+      user_id: user.user_id,
+      nickName: user.nickName,
+      avatarUrl: user.avatarUrl,
+      create_time: now().slice(0, 16),
+      // stored as sent: the text is rich text the client prepared
+      content,
+      likes: new Set(),
+      baseZan: 0,
+    })
+    return ok(null, '评论成功')
+  })
+
+  r.on(commentZan, (req, s) => {
+    if (req.userId === null) return expired()
+    const c = comments(s).find((x) => x.id === Number(req.params.comment_id))
+    if (!c) return fail('评论不存在')
+    if (c.likes.has(req.userId)) {
+      c.likes.delete(req.userId)
+      return ok(null, '取消点赞')
+    }
+    c.likes.add(req.userId)
+    return ok(null, '点赞成功')
+  })
+
+  r.on(delComment, (req, s) => {
+    if (req.userId === null) return expired()
+    const all = comments(s)
+    const c = all.find((x) => x.id === Number(req.params.comment_id))
+    if (!c) return fail('评论不存在')
+    if (c.user_id !== req.userId) return fail('只能删除自己的评论')
+    // a comment goes with its replies
+    s.tables.productComments = all.filter((x) => x.id !== c.id && x.pid !== c.id)
+    return ok(null, '删除成功')
+  })
+
+  r.on(shareTemplates, (req) => {
+    const rows = shareTemplateRows[String(Number(req.params.cast_type) || 0)] ?? []
+    const page = Math.max(1, Number(req.params.page) || 1)
+    const size = Math.max(1, Number(req.params.list_rows) || 20)
+    return ok({
+      list: { data: rows.slice((page - 1) * size, page * size), last_page: Math.max(1, Math.ceil(rows.length / size)), total: rows.length },
+    })
+  })
+
+  r.on(mpService, (req) => {
+    const m = mpServices[String(req.params.shop_supplier_id ?? '')]
+    return ok({ mp_service: m ? { service_type: m.service_type, qq: m.qq, wechat: m.wechat, phone: m.phone } : null })
+  })
+}
