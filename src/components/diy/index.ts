@@ -1,0 +1,3 @@
+export { default as diy } from './diy.vue'
+export { withDesigner, itemList } from './items'
+export type { DiyItem } from '@/api/home'

@@ -1,0 +1,19 @@
+import type { DesignerEntry, DiyItem } from '@/api/home'
+
+/** The server's blocks in order; a keyed object gives whole-number keys rising, then the others as received. */
+export function itemList(items: unknown): DiyItem[] {
+  if (Array.isArray(items)) return [...items]
+  // object key order is exactly that: integer keys ascending, then the rest in insertion order
+  if (items && typeof items === 'object') return Object.values(items as Record<string, DiyItem>)
+  return []
+}
+
+/** The designer strip goes before the fifth block; fewer than five blocks get none. */
+export function withDesigner(items: unknown, designers: DesignerEntry[] | null | undefined, isExist: number): DiyItem[] {
+  const out: DiyItem[] = []
+  itemList(items).forEach((item, i) => {
+    if (i === 4) out.push({ type: 'designer', data: designers, isExist })
+    out.push(item)
+  })
+  return out
+}

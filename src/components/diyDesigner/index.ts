@@ -1,0 +1,1 @@
+export { default as diyDesigner } from './diyDesigner.vue'

@@ -1,0 +1,2 @@
+export { default as diyNavBar } from './diyNavBar.vue'
+export { navLink } from './link'

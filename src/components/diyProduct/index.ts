@@ -1,0 +1,2 @@
+export { default as diyProduct } from './diyProduct.vue'
+export { splitColumns, castCover } from './columns'

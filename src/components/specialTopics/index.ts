@@ -1,0 +1,1 @@
+export { default as specialTopics } from './specialTopics.vue'

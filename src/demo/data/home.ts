@@ -1,0 +1,208 @@
+// Sample data of the home feed and the reading pages: blocks, designers, cast works, the encyclopaedia,
+// featured stories and tutorials. Pictures live under /static/img/demo/.
+import type {
+  ArticleCategory,
+  BannerEntry,
+  CastWorkEntry,
+  DesignerEntry,
+  NavEntry,
+  NoticeArticle,
+  StoryRow,
+  TopicEntry,
+  TutorialRow,
+} from '@/api/home'
+
+const img = (name: string) => `/static/img/demo/${name}.png`
+
+export const banners: BannerEntry[] = [
+  { imgUrl: img('banner1'), linkUrl: '/pages/home/story' },
+  { imgUrl: img('banner2'), linkUrl: '/pages/market/detail?product_id=2' },
+  { imgUrl: img('banner3'), linkUrl: '/pages/home/course' },
+]
+
+/** The grid: the last entry leads by `name` alone, the first is behind the sign-in gate. */
+export const navEntries: NavEntry[] = [
+  { imgUrl: img('nav1'), text: '每日签到', color: '#333333', linkUrl: '/pages/home/sign', name: '' },
+  { imgUrl: img('nav2'), text: '任务中心', color: '#333333', linkUrl: '/pages/home/task', name: '' },
+  { imgUrl: img('nav3'), text: '领券中心', color: '#333333', linkUrl: '/pages/home/coupons', name: '' },
+  { imgUrl: img('nav4'), text: 'Kelvory百科', color: '#333333', linkUrl: '/pages/home/notice/list', name: '' },
+  { imgUrl: img('nav5'), text: '精选故事', color: '#333333', linkUrl: '/pages/home/story', name: '' },
+  { imgUrl: img('nav6'), text: '教程玩法', color: '#333333', linkUrl: '/pages/home/course', name: '' },
+  { imgUrl: img('nav7'), text: '设计师', color: '#333333', linkUrl: '/pages/home/designer', name: '' },
+  { imgUrl: img('nav8'), text: '数字市场', color: '#333333', linkUrl: '', name: '/pages/tabBar/market/index' },
+]
+
+export const designers: DesignerEntry[] = [
+  { id: 1, head_url: img('designer1'), name: '林墨白', classify: '国风插画' },
+  { id: 2, head_url: img('designer2'), name: '苏晚晴', classify: '品牌视觉' },
+  { id: 3, head_url: img('designer3'), name: '陈星野', classify: '三维建模' },
+  { id: 4, head_url: img('designer4'), name: '许知远', classify: '潮玩设计' },
+  { id: 5, head_url: img('designer5'), name: '周可可', classify: '手绘故事' },
+  { id: 6, head_url: img('designer6'), name: '顾一帆', classify: '赛博朋克' },
+]
+
+export interface DemoCastWork extends Omit<CastWorkEntry, 'is_zan' | 'zan'> {
+  /** likes before any demo user taps one */
+  baseZan: number
+}
+
+const castAuthors = [
+  { avatarUrl: img('avatar1'), nickName: '星河收藏家' },
+  { avatarUrl: img('avatar2'), nickName: '墨白设计' },
+  { avatarUrl: img('avatar3'), nickName: '山海旅人' },
+  { avatarUrl: img('avatar4'), nickName: '橘子汽水' },
+  { avatarUrl: img('avatar5'), nickName: '南风知我意' },
+  { avatarUrl: img('avatar6'), nickName: '像素猫' },
+]
+
+const castTitles = [
+  '外婆的老院子：一棵桂花树记住的四十个秋天',
+  '把城市天际线画成一条会发光的河',
+  '父亲的修表铺，停在1998年的那一刻',
+  '熊猫航天员的第一次太空漫步',
+  '我们乐队的第一张专辑封面',
+  '敦煌飞天遇见赛博霓虹',
+  '小镇咖啡馆十周年纪念徽章',
+  '写给毕业季的一封信：青春不散场',
+]
+
+export const castWorks: DemoCastWork[] = castTitles.map((title, i) => ({
+  id: i + 1,
+  video_link: '',
+  image_path: img(`cast${i + 1}`),
+  title,
+  ...castAuthors[i % castAuthors.length],
+  baseZan: [128, 56, 902, 0, 33, 1024, 7, 260][i],
+}))
+
+export const topics: TopicEntry[] = [
+  { images: img('topic1'), name: '国潮新风', special_id: 1 },
+  { images: img('topic2'), name: '赛博未来', special_id: 2 },
+  { images: img('topic3'), name: '艺术典藏', special_id: 6 },
+  { images: img('topic4'), name: '公益收藏', special_id: 3 },
+]
+
+export const articleCategories: ArticleCategory[] = [
+  { category_id: 1, name: '新手指南' },
+  { category_id: 2, name: '平台公告' },
+  { category_id: 3, name: '藏品百科' },
+  { category_id: 4, name: '安全须知' },
+]
+
+const articleTitles: Array<[number, string]> = [
+  [2, 'Kelvory 1.1.7 版本更新公告'],
+  [1, '三分钟看懂：什么是数字作品'],
+  [2, '春节期间平台服务安排'],
+  [3, '区块链存证是如何保护你的作品的'],
+  [4, '警惕冒充客服的诈骗电话'],
+  [1, '如何完成实名认证与手机绑定'],
+  [3, '锻造到链上地址：一步一步教你'],
+  [2, '「国潮新风」专题上线，限量发售'],
+  [1, '积分怎么来？签到、任务与邀请全攻略'],
+  [4, '保护好你的账户密码和验证码'],
+  [3, '数字作品的版权归属说明'],
+  [2, '设计师入驻通道正式开放'],
+  [1, '第一次购买数字作品的注意事项'],
+  [3, '什么是转卖市场，如何安全交易'],
+  [2, '关于调整提现到账时间的公告'],
+  [4, '识别虚假链接与钓鱼网站'],
+  [1, '铸造你的第一个故事作品'],
+  [3, '数字人民币钱包与平台奖励'],
+  [2, '五一活动获奖名单公示'],
+  [1, '优惠券的领取与使用规则'],
+  [3, '公益收藏：每一笔都有去向'],
+  [4, '未成年人使用平台的提示'],
+  [2, '社区文明公约（2026修订版）'],
+  [1, '如何联系客服与反馈问题'],
+  [3, '作品凭证与壁纸设置说明'],
+]
+
+function articleBody(title: string, i: number): string {
+  const pic = i % 4 === 0 ? `<p><img src="${img(`article${(i % 6) + 1}`)}" alt=""></p>` : ''
+  return (
+    `<p>亲爱的用户：</p><p>本文为您介绍「${title}」的相关内容。Kelvory 致力于为每一位创作者与收藏者提供安全、透明的数字作品服务。</p>` +
+    pic +
+    `<h3>要点</h3><ul><li>所有作品均在区块链上存证，来源可查。</li><li>遇到问题可在「我的-意见反馈」中联系我们。</li></ul>` +
+    `<p>感谢您的支持与陪伴！</p><p style="text-align:right">Kelvory 运营团队</p>`
+  )
+}
+
+/** 25 articles, newest first; every third has no list picture. */
+export const articles: NoticeArticle[] = articleTitles.map(([category_id, article_title], i) => {
+  return {
+    article_id: i + 1,
+    article_title,
+    create_time: `2026-12-${String(28 - i).padStart(2, '0')} 09:30:00`,
+    actual_views: [1260, 388, 972, 45, 2210, 610, 87, 3301, 150, 66, 512, 74, 1980, 233, 48, 905, 321, 1402, 77, 690, 256, 31, 808, 119, 444][i],
+    image: i % 3 === 2 ? null : { file_path: img(`article${(i % 6) + 1}`) },
+    category: { ...articleCategories.find((c) => c.category_id === category_id)! },
+    article_content: articleBody(article_title, i),
+  }
+})
+
+const storyTexts: Array<[string, string]> = [
+  ['奶奶的缝纫机', '<p>那台蝴蝶牌缝纫机陪了奶奶五十年，<b>每一针</b>都缝进了我们家的日子。我们把它铸造成了数字作品，留给下一代。</p>'],
+  ['一家面馆的三十年', '<p>从街角的小摊到今天的老字号，老板说：汤底从来没换过。</p><p>设计师把面馆的招牌画成了国潮插画。</p>'],
+  ['追光的人', '<p>他是一名夜班公交司机，十年里见过这座城市所有的凌晨。</p>'],
+  ['我们的毕业照', '<p>疫情那年没能拍的毕业照，我们用一组数字作品补上了。</p>'],
+  ['山里的图书馆', '<p>支教老师和孩子们一起画下了第一座乡村图书馆。每卖出一份，就有一本新书送到山里。</p>'],
+  ['爷爷的茶园', '<p>清明前后，整座山都是茶香。爷爷说，好茶要慢慢等。</p>'],
+  ['一只叫“可乐”的猫', '<p>它陪我度过了在外漂泊的七年 &amp; 三次搬家。</p>'],
+  ['乐队解散前的最后一场演出', '<p>Live house 里只有三十个人，但那晚我们唱得最响。</p>'],
+  ['外公的修表铺', '<p>玻璃柜里的每一块表都有主人，也都有故事。</p>'],
+  ['第一次跑完马拉松', '<p>四小时五十二分，最后一公里我几乎是走完的，但我完成了。</p>'],
+  ['小镇上的邮递员', '<p>他骑坏了六辆自行车，把信送到每一户人家。</p>'],
+  ['妈妈的菜谱本', '<p>泛黄的笔记本里写满了她的字迹：<i>少许盐，多一点耐心。</i></p>'],
+  ['海边的灯塔守护人', '<p>三十年如一日，灯塔从没有在夜里熄灭过。</p>'],
+  ['我的第一件数字作品', '<p>没想到一个普通上班族的涂鸦，也能被人收藏。</p>'],
+  ['老街的最后一个秋天', '<p>拆迁之前，我们把整条老街画了下来。</p>'],
+  ['跨越千里的生日蛋糕', '<p>远在新疆的哥哥，收到了我们寄去的数字贺卡。</p>'],
+  ['城市里的屋顶菜园', '<p>在二十八楼的楼顶，种出了番茄和黄瓜。</p>'],
+  ['舞狮少年', '<p>锣鼓一响，他就是最威风的那头醒狮。</p>'],
+  ['一封没寄出的信', '<p>写给十年后的自己：愿你还记得今天的勇气。</p>'],
+  ['守村人', '<p>村里的年轻人都出去了，他留下来照看祠堂和那棵老榕树。</p>'],
+  ['星空下的露营', '<p>那一晚我们数到了银河，也数到了彼此的心事。</p>'],
+  ['爸爸的旧相机', '<p>胶片里是我们一家人的九十年代。</p>'],
+]
+
+/** 22 featured stories: two pages of 20 and 2. */
+export const stories: StoryRow[] = storyTexts.map(([title, content], i) => ({
+  id: 101 + i,
+  author_avatar: i % 5 === 4 ? '' : img(`avatar${(i % 6) + 1}`),
+  author_name: castAuthors[i % castAuthors.length].nickName,
+  title,
+  content,
+  pics_path: i % 3 === 1 ? '' : img(`article${(i % 6) + 1}`),
+  zan: [36, 120, 8, 0, 512, 64, 19, 230, 44, 5, 73, 301, 12, 9, 88, 16, 27, 140, 3, 58, 91, 22][i],
+  comment: [4, 18, 0, 2, 66, 7, 3, 41, 5, 1, 9, 52, 2, 0, 13, 4, 6, 21, 0, 8, 11, 3][i],
+  share: [2, 9, 1, 0, 30, 3, 0, 12, 2, 0, 4, 18, 1, 0, 6, 2, 1, 7, 0, 3, 5, 1][i],
+}))
+
+export const tutorials: TutorialRow[] = [
+  {
+    title: '如何购买一件数字作品？',
+    content:
+      '<p>进入「市场」，挑选心仪的作品，点击「立即购买」。</p><p>选择数量与支付方式（微信、支付宝或余额），可使用积分抵扣和优惠券。</p><p>支付成功后，作品会出现在「我的商品」里。</p>',
+  },
+  {
+    title: '什么是铸造？怎样提交我的故事？',
+    content:
+      '<p>点击底部中间的「铸造」按钮，选择「真实故事」或「创意想法」，上传图片并写下你的故事。</p><p>选择一位设计师，支付设计费后，设计师会把你的故事变成一件独一无二的数字作品。</p>',
+  },
+  {
+    title: '签到和任务可以获得什么？',
+    content: '<p>每日签到可领取积分，连续签到奖励更多；完成任务中心的任务也能获得积分。</p><p>积分可在购买时抵扣，也可以兑换和转赠。</p>',
+  },
+  {
+    title: '如何把作品锻造到链上地址？',
+    content: '<p>先在「我的-锻造地址」中添加你的链上地址，然后在「我的商品」中选择作品，点击「锻造」并选择地址即可。</p>',
+  },
+  {
+    title: '怎样邀请好友？',
+    content: '<p>在「我的-邀请好友」中生成专属海报，好友通过海报注册后，你将获得邀请奖励。</p>',
+  },
+  {
+    title: '遇到问题怎么联系客服？',
+    content: '<p>在作品详情页点击「客服」可与商家在线沟通；平台问题请在「我的-意见反馈」中留言，我们会尽快回复。</p>',
+  },
+]

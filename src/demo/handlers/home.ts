@@ -1,0 +1,87 @@
+// The home feed, the digital-RMB binding flag and the reading pages (encyclopaedia, stories, tutorials).
+import type { DemoRouter } from '../server'
+import { expired, fail, ok } from '../server'
+import { table, type DemoState } from '../state'
+import type { DiyItem, NoticeArticle } from '@/api/home'
+import { articleCategory, articleDetail, articleIndex, homeIndex, isBind, storyChoice, tutorialList } from '@/api/home'
+import { articleCategories, articles, banners, castWorks, designers, navEntries, stories, topics, tutorials } from '../data/home'
+
+/** cast work id -> users who like it; the cast-work detail toggles it */
+export function castLikes(s: DemoState): Map<number, Set<number>> {
+  return table(s, 'castLikes', () => new Map<number, Set<number>>())
+}
+
+/** users whose digital-RMB wallet binding the server holds; the promotion page's application adds to it */
+export function digitalWalletBound(s: DemoState): Set<number> {
+  return table(s, 'digitalWalletBound', () => new Set<number>())
+}
+
+/** views added by the detail page */
+function views(s: DemoState): Map<number, number> {
+  return table(s, 'articleViews', () => new Map<number, number>())
+}
+
+function page<T>(rows: T[], params: Record<string, string>, fallbackRows: number) {
+  const per = Math.max(1, Number(params.list_rows) || fallbackRows)
+  const current = Math.max(1, Number(params.page) || 1)
+  const last_page = Math.max(1, Math.ceil(rows.length / per))
+  return { data: rows.slice((current - 1) * per, current * per), last_page, total: rows.length, current_page: current, per_page: per }
+}
+
+function withViews(a: NoticeArticle, s: DemoState): NoticeArticle {
+  return { ...a, actual_views: a.actual_views + (views(s).get(a.article_id) ?? 0) }
+}
+
+export function feedItems(s: DemoState, userId: number | null): DiyItem[] {
+  const likes = castLikes(s)
+  return [
+    { type: 'search', name: '', params: { placeholder: '搜索数字作品、设计师' }, style: { searchStyle: 9, textAlign: 3 }, data: null },
+    { type: 'banner', params: { interval: 3000 }, style: { btnColor: '#ffffff' }, data: banners },
+    {
+      type: 'special',
+      style: { image: '' },
+      data: articles.slice(0, 5).map(({ article_id, article_title }) => ({ article_id, article_title })),
+    },
+    { type: 'navBar', name: '', style: { rowsNum: 4, background: '#ffffff' }, data: navEntries },
+    { type: 'topical', data: topics },
+    {
+      type: 'product',
+      style: { background: '#f5f6fa' },
+      data: castWorks.map(({ baseZan, ...w }) => {
+        const set = likes.get(w.id)
+        return { ...w, is_zan: userId !== null && set?.has(userId) ? 1 : 0, zan: baseZan + (set?.size ?? 0) }
+      }),
+    },
+  ]
+}
+
+export function register(r: DemoRouter): void {
+  r.on(homeIndex, (req, s) => ok({ items: feedItems(s, req.userId), setting: { designer: designers } }))
+
+  r.on(isBind, (req, s) => {
+    if (req.userId === null) return expired()
+    return ok({ isExist: digitalWalletBound(s).has(req.userId) ? 1 : 0 })
+  })
+
+  r.on(articleCategory, () => ok({ category: articleCategories }))
+
+  r.on(articleIndex, (req, s) => {
+    const cat = Number(req.params.category_id) || 0
+    const rows = articles.filter((a) => cat === 0 || a.category?.category_id === cat)
+    const list = page(rows, req.params, 10)
+    // the list does not carry bodies
+    return ok({ list: { ...list, data: list.data.map(({ article_content: _c, ...a }) => withViews(a, s)) } })
+  })
+
+  r.on(articleDetail, (req, s) => {
+    const id = Number(req.params.article_id)
+    const a = articles.find((x) => x.article_id === id)
+    if (!a) return fail('文章不存在')
+    views(s).set(id, (views(s).get(id) ?? 0) + 1)
+    return ok({ detail: withViews(a, s) })
+  })
+
+  r.on(storyChoice, (req) => ok({ list: page(stories, req.params, 20) }))
+
+  r.on(tutorialList, () => ok({ list: tutorials }))
+}
