@@ -114,7 +114,8 @@ function openBase(route: RouteDef, query: Query): void {
   if (route.tab) {
     let t = tabs.get(route.path)
     if (!t) {
-      t = create(route, {})
+      // a relaunch (a share link, a deep link) hands a new tab page its query; a switch never does
+      t = create(route, query)
       tabs.set(route.path, t)
     }
     pages.push(t)
