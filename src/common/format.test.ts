@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest'
+import { favText, filFav, filPrice, overWan, priceText, toCount } from './format'
+
+describe('filPrice', () => {
+  it.each([
+    [10000, '10000', ''],
+    ['10000.00', '10000.00', ''],
+    [10001, '1.0001', 'W'],
+    ['12345.00', '1.2345', 'W'],
+    [25000, '2.5', 'W'],
+    [100000, '10', 'W'],
+    ['12800.00', '1.28', 'W'],
+    // no rounding: every digit is kept
+    ['12345.67', '1.234567', 'W'],
+    // the value that float division turns into 1.2345670000000001
+    [12345.67, '1.234567', 'W'],
+    ['10000.01', '1.000001', 'W'],
+    ['19.90', '19.90', ''],
+    [9.9, '9.9', ''],
+    ['', '', ''],
+    [undefined, '', ''],
+    ['面议', '面议', ''],
+  ])('%j shows %s then %j', (price, shown, w) => {
+    expect(filPrice(price)).toBe(shown)
+    expect(overWan(price) ? 'W' : '').toBe(w)
+    expect(priceText(price)).toBe(shown + w)
+  })
+})
+
+describe('filFav', () => {
+  it.each([
+    [10000, '10000'],
+    ['10000', '10000'],
+    [10001, '1.00W'],
+    [15678, '1.57W'],
+    [25000, '2.50W'],
+    ['25000', '2.50W'],
+    // half up on the exact digits, not on 1.0049999...
+    [10050, '1.01W'],
+    [10049, '1.00W'],
+    [999999, '100.00W'],
+    [356, '356'],
+    [0, '0'],
+    ['', '0'],
+    [undefined, '0'],
+  ])('%j reads %s', (count, text) => {
+    expect(favText(count)).toBe(text)
+    expect(filFav(count)).toBe(text.replace(/W$/, ''))
+  })
+})
+
+describe('toCount', () => {
+  it.each([
+    ['12', 12],
+    [12, 12],
+    [' 7 ', 7],
+    ['', 0],
+    [null, 0],
+    [undefined, 0],
+    ['abc', 0],
+  ])('%j counts as %j', (v, n) => {
+    expect(toCount(v)).toBe(n)
+  })
+
+  it('adds text counters as numbers', () => {
+    expect(toCount('12') + 1).toBe(13)
+  })
+})

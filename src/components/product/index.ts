@@ -1,0 +1,5 @@
+export { default as product } from './product.vue'
+export type { ProductCardProps, ProductItem } from './types'
+export { emptyItem } from './types'
+export { toggleCollect } from './collect'
+export { useProductList } from './useProductList'
