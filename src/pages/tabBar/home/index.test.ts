@@ -107,7 +107,7 @@ describe('home tab: user record and binding flag', () => {
     await app.back()
     expect(app.storage.get('userInfo')).toMatchObject({ invite_code: 'NEW1' })
     expect(app.storage.get('invite_code')).toBe('NEW1')
-    expect(JSON.parse(app.storage.get('myMenus'))).toEqual([{ title: '我的订单' }])
+    expect(JSON.parse(String(app.storage.get('myMenus')))).toEqual([{ title: '我的订单' }])
   })
 
   it('signed out: asks neither the record nor the flag, and the first promotion leads to the wallet page', async () => {
