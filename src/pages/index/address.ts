@@ -11,13 +11,15 @@ const keepAmp = (s: string) => s.replace(/&/g, '%26')
 /**
  * The address the caller meant. Callers put it into the query unencoded, so an address with its own
  * "?", "&" or "#" arrives cut at each "&" into extra keys; they are joined back in arrival order.
+ * Without extra keys the address came whole (an encoded caller, or one without "&") and is taken as it is.
  * Returns "" unless the result is an http(s) address.
  */
 export function webAddress(query: Query): string {
+  const extra = Object.keys(query).filter((k) => !OWN_KEYS.has(k))
   let url = (query.url ?? '').trim()
-  for (const k of Object.keys(query)) {
-    if (OWN_KEYS.has(k)) continue
-    url += `&${keepAmp(k)}=${keepAmp(query[k])}`
+  if (extra.length) {
+    url = keepAmp(url)
+    for (const k of extra) url += `&${keepAmp(k)}=${keepAmp(query[k])}`
   }
   // spaces and line breaks came from "+" or escapes; a web view wants them escaped
   url = url.replace(/\s/g, (c) => encodeURIComponent(c))
