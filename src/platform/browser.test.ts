@@ -1,0 +1,162 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createBrowserPlatform, createLocalStorage, LATEST_VERSION_TEXT } from './browser'
+import type { PickedFile } from './types'
+
+const toastText = () =>
+  [...document.querySelectorAll<HTMLElement>('.van-toast')]
+    .filter((t) => t.style.display !== 'none')
+    .map((t) => t.textContent)
+    .join(' ')
+
+afterEach(() => {
+  vi.useRealTimers()
+  vi.unstubAllGlobals()
+  localStorage.clear()
+})
+
+describe('storage', () => {
+  it('keeps each key under its own name with its value as JSON text, so 1 and "1" stay apart', () => {
+    const s = createLocalStorage()
+    s.set('is_login', 1)
+    s.set('user_id', '1')
+    s.set('currentPageOptions', { id: '12' })
+    s.set('gone', undefined)
+    expect(localStorage.getItem('is_login')).toBe('1')
+    expect(localStorage.getItem('user_id')).toBe('"1"')
+    expect(s.get('is_login')).toBe(1)
+    expect(s.get('user_id')).toBe('1')
+    expect(s.get('currentPageOptions')).toEqual({ id: '12' })
+    expect(s.get('gone')).toBe('')
+  })
+
+  it('reads an absent key as "", and a value written by someone else as its raw text', () => {
+    const s = createLocalStorage()
+    expect(s.get('token')).toBe('')
+    localStorage.setItem('token', 'abc-not-json')
+    expect(s.get('token')).toBe('abc-not-json')
+    s.remove('token')
+    expect(localStorage.getItem('token')).toBeNull()
+  })
+})
+
+describe('http', () => {
+  const p = createBrowserPlatform()
+  const req = { url: 'https://api.example/api/x', method: 'GET' as const, timeout: 60_000 }
+
+  it.each([
+    ['JSON', 200, '{"code":1,"msg":"","data":null}', { code: 1, msg: '', data: null }],
+    ['HTML of an error page', 500, '<html>500</html>', '<html>500</html>'],
+    ['a bare text', 200, 'ok', 'ok'],
+    ['a JSON array', 200, '[1]', [1]],
+  ])('an answer of %s gives its status and body', async (_n, status, text, data) => {
+    vi.stubGlobal('fetch', vi.fn(async () => new Response(text, { status })))
+    await expect(p.http.request(req)).resolves.toEqual({ statusCode: status, data })
+  })
+
+  it('POST hands over method, body and headers', async () => {
+    const fetch = vi.fn(async () => new Response('{}'))
+    vi.stubGlobal('fetch', fetch)
+    await p.http.request({ ...req, method: 'POST', body: 'a=1', headers: { 'content-type': 'application/x-www-form-urlencoded' } })
+    expect(fetch).toHaveBeenCalledWith(
+      req.url,
+      expect.objectContaining({ method: 'POST', body: 'a=1', headers: { 'content-type': 'application/x-www-form-urlencoded' } }),
+    )
+  })
+
+  it('no network: a transport error without data', async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))))
+    const err = await p.http.request(req).catch((e: unknown) => e)
+    expect(err).toEqual({ errMsg: 'request:fail Failed to fetch' })
+  })
+
+  it('no answer within the time-out: the request is aborted as a transport error', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(
+        (_u: string, init: RequestInit) =>
+          new Promise((_, reject) => init.signal!.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))),
+      ),
+    )
+    const out = p.http.request(req).catch((e: unknown) => e)
+    vi.advanceTimersByTime(60_000)
+    await expect(out).resolves.toEqual({ errMsg: 'request:fail timeout' })
+  })
+
+  it('upload sends one multipart form: the fields and the file under its part name', async () => {
+    const fetch = vi.fn(async (_u: string, _i: RequestInit) => new Response('{"code":1,"data":{"file_path":"https://img/x.png"}}'))
+    vi.stubGlobal('fetch', fetch)
+    const file: PickedFile = { path: 'blob:1', blob: new File(['x'], 'a.png', { type: 'image/png' }), name: 'a.png' }
+    const res = await p.upload.upload({ url: 'https://api.example/index.php?s=/api/file.upload/image', file, name: 'iFile', formData: { token: 't', app_id: '10001' }, timeout: 60_000 })
+    expect(res).toEqual({ statusCode: 200, data: { code: 1, data: { file_path: 'https://img/x.png' } } })
+    const body = fetch.mock.calls[0][1].body as FormData
+    expect(body.get('token')).toBe('t')
+    expect(body.get('app_id')).toBe('10001')
+    expect((body.get('iFile') as File).name).toBe('a.png')
+  })
+})
+
+describe('phone services in the browser build', () => {
+  const p = createBrowserPlatform()
+
+  it('the update checker is silent at launch and says "当前已是最新版本" when asked', async () => {
+    await p.update.check()
+    expect(toastText()).not.toContain(LATEST_VERSION_TEXT)
+    await p.update.check(true)
+    expect(LATEST_VERSION_TEXT).toBe('当前已是最新版本')
+    expect(toastText()).toContain('当前已是最新版本')
+    await expect(p.update.version()).resolves.toBe('1.1.7')
+  })
+
+  it.each([
+    ['WeChat share', () => p.wechat.share({ scene: 'WXSceneSession', type: 'webpage', href: 'https://x' })],
+    ['WeChat sign-in', () => p.wechat.authorize()],
+    ['the code scanner', () => p.scanner.scan()],
+    ['WeChat Pay', () => p.payment.pay('wxpay', 'order')],
+    ['Alipay', () => p.payment.pay('alipay', 'order')],
+    ['the wallpaper', () => p.wallpaper.setLockScreen('/x.png')],
+  ])('%s is not there: it rejects with a reason', async (_n, run) => {
+    const err = (await run().catch((e: unknown) => e)) as { errMsg: string }
+    expect(err.errMsg).toMatch(/:fail 当前环境不支持$/)
+  })
+
+  it('lists no sign-in service and no payment channel, and signing out of WeChat is harmless', async () => {
+    await expect(p.wechat.providers()).resolves.toEqual([])
+    await expect(p.wechat.hasAuthorization()).resolves.toBe(false)
+    await expect(p.wechat.logout()).resolves.toBeUndefined()
+    await expect(p.payment.channels()).resolves.toEqual([])
+  })
+
+  it('keeps no saved files of its own; saving keeps the path', async () => {
+    await expect(p.files.savedFiles()).resolves.toEqual([])
+    await expect(p.files.save('blob:poster')).resolves.toBe('blob:poster')
+    await expect(p.files.remove('x')).resolves.toBeUndefined()
+  })
+
+  it('gives system information: a status bar height in px and the window size', async () => {
+    const info = await p.system.info()
+    expect(info.statusBarHeight).toBeGreaterThanOrEqual(0)
+    expect(Number.isFinite(info.statusBarHeight)).toBe(true)
+    expect(info.windowWidth).toBe(window.innerWidth)
+    expect(info.platform).toBe('web')
+    expect(p.system.userAgent()).toBe(navigator.userAgent)
+  })
+
+  it('copies through the clipboard API and reports the service’s message', async () => {
+    const writeText = vi.fn(async () => {})
+    vi.stubGlobal('navigator', { ...navigator, clipboard: { writeText } })
+    await expect(p.clipboard.copy('KV-1')).resolves.toBe('内容已复制')
+    expect(writeText).toHaveBeenCalledWith('KV-1')
+  })
+
+  it('without the clipboard API falls back to a selected text field, and reports a refusal', async () => {
+    vi.stubGlobal('navigator', { ...navigator, clipboard: { writeText: async () => Promise.reject(new Error('denied')) } })
+    const exec = vi.fn(() => true)
+    ;(document as unknown as { execCommand: typeof exec }).execCommand = exec
+    await expect(p.clipboard.copy('KV-2')).resolves.toBe('内容已复制')
+    expect(exec).toHaveBeenCalledWith('copy')
+    exec.mockReturnValue(false)
+    await expect(p.clipboard.copy('KV-3')).rejects.toEqual({ errMsg: 'setClipboardData:fail' })
+    expect(document.querySelector('textarea')).toBeNull()
+  })
+})
