@@ -1,8 +1,15 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { createTestApp, type TestApp } from '@/test/harness'
 import { $emit } from '@/framework/events'
 import { platform } from '@/platform'
+import { closeAllToasts } from '@/common/ui'
+
+afterEach(async () => {
+  // toasts close and finish their transition before the next app clears the page
+  closeAllToasts()
+  await new Promise((r) => setTimeout(r, 50))
+})
 
 /** The popup's own dialog (teleported to the body). */
 function tipsText(): string {
