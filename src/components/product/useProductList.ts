@@ -12,6 +12,8 @@ export interface ProductListSource {
   endpoint: () => string
   /** the fields beside `page` and `list_rows`, read at each request */
   params: () => Record<string, unknown>
+  /** what a show that finds the flag reloads; the list from page 1 when not given */
+  reload?: () => void
 }
 
 export function useProductList<T extends object>(source: ProductListSource) {
@@ -27,7 +29,10 @@ export function useProductList<T extends object>(source: ProductListSource) {
   onShow(() => {
     const changed = !!takeStorage('isfollow')
     // the first show follows the load, which is asking for page 1 already
-    if (changed && shown) void paged.refresh()
+    if (changed && shown) {
+      if (source.reload) source.reload()
+      else void paged.refresh()
+    }
     shown = true
   })
   onReachBottom(() => void paged.loadMore())
