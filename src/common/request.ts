@@ -45,9 +45,17 @@ export function setExpiredHandler(fn: () => void): void {
   onExpired = fn
 }
 
-function withSignIn(params: Params | undefined | null): Params {
+/** Extras of the request road; the page functions use none of them. */
+export interface RoadOptions {
+  /** send this token in place of the stored one (checking a sign-in handed over in a link) */
+  token?: string
+  /** `code` −1 goes to the failure callback: the phone's own sign-in is left alone */
+  expiredAsFailure?: boolean
+}
+
+function withSignIn(params: Params | undefined | null, token?: string): Params {
   const p = params ?? {}
-  p.token = getStorage('token') || ''
+  p.token = token ?? (getStorage('token') || '')
   p.app_id = getAppId()
   return p
 }
@@ -65,9 +73,13 @@ function encodeFields(p: Params): string {
 }
 
 /** Hands an answer to the one callback its outcome calls for. */
-export function settle(res: HttpResponse, success?: Success, fail?: Fail): void {
+export function settle(res: HttpResponse, success?: Success, fail?: Fail, expiredAsFailure = false): void {
   if (res.statusCode !== 200 || !isObject(res.data)) return
   const body = res.data as unknown as ResponseBody
+  if (body.code === -1 && expiredAsFailure) {
+    fail?.({ statusCode: res.statusCode, data: body })
+    return
+  }
   if (body.code === -1) {
     console.log('登录态失效, 重新登录')
     onExpired()
@@ -97,8 +109,9 @@ export function request(
   fail?: Fail,
   complete?: Complete,
   root = config.app_url,
+  opts: RoadOptions = {},
 ): void {
-  const p = withSignIn(params)
+  const p = withSignIn(params, opts.token)
   const fields = encodeFields(p)
   const url = `${root}/api/${endpoint}`
   platform.http
@@ -116,7 +129,7 @@ export function request(
     .then(
       (res) => {
         try {
-          settle(res, success, fail)
+          settle(res, success, fail, opts.expiredAsFailure)
         } catch (e) {
           console.error(`[${endpoint}] callback failed`, e)
         } finally {
@@ -212,7 +225,7 @@ export type CallError = FailArg | { noAnswer: true; raw: HttpResponse | Transpor
  * The same road as `_get`/`_post`, as a promise: resolves the body on success,
  * rejects with what the failure callback got, or with `{ noAnswer }` when only completion ran.
  */
-export function call<D = any>(method: 'GET' | 'POST', endpoint: string, params?: Params | null): Promise<ResponseBody<D>> {
+export function call<D = any>(method: 'GET' | 'POST', endpoint: string, params?: Params | null, opts?: RoadOptions): Promise<ResponseBody<D>> {
   return new Promise((resolve, reject) => {
     let settled = false
     request(
@@ -230,6 +243,8 @@ export function call<D = any>(method: 'GET' | 'POST', endpoint: string, params?:
       (raw) => {
         if (!settled) reject({ noAnswer: true, raw })
       },
+      config.app_url,
+      opts,
     )
   })
 }

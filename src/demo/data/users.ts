@@ -54,3 +54,18 @@ export const users: DemoUser[] = [
 export function publicUser(u: DemoUser) {
   return { user_id: u.user_id, nickName: u.nickName, avatarUrl: u.avatarUrl, introduce: u.introduce }
 }
+
+/** The SMS code the demo server accepts (it says so when sending). */
+export const DEMO_SMS_CODE = '123456'
+
+/** WeChat authorisation codes of the demo and the test double: the first signs in user 1. */
+export const WX_CODE_OK = 'wx-code-ok'
+/** a WeChat account with no phone bound: refused with "未绑定手机" and this record */
+export const WX_CODE_UNBOUND = 'wx-code-unbound'
+
+export const DEMO_WX_USER = {
+  openid: 'wx-openid-demo-7f3a',
+  nickName: '微信用户小K',
+  avatarUrl: '/static/img/demo/avatar_wx.png',
+  gender: 0,
+}
