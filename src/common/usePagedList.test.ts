@@ -52,3 +52,20 @@ describe('usePagedList', () => {
     expect(l.list.value).toEqual([10, 11])
   })
 })
+
+describe('usePagedList before the first answer', () => {
+  it('a failed first page is not an empty answer', async () => {
+    let fail = true
+    const l = usePagedList(async (p) => {
+      if (fail) throw new Error('net')
+      return { data: [] as number[], last_page: 1, total: 0, p }
+    })
+    await l.refresh()
+    expect(l.loaded.value).toBe(false)
+    expect(l.isEmpty.value).toBe(false)
+    fail = false
+    await l.loadMore()
+    expect(l.loaded.value).toBe(true)
+    expect(l.isEmpty.value).toBe(true)
+  })
+})

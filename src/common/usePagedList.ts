@@ -18,7 +18,7 @@ export function usePagedList<T>(fetchPage: (page: number, rows: number) => Promi
   const lastPage = ref(1)
   const total = ref(0)
   const state = ref<ListState>('idle')
-  /** the first page has answered (so an empty list can show its picture) */
+  /** a page has answered (so an empty list can show its picture); a failure does not count */
   const loaded = ref(false)
   let generation = 0
 
@@ -37,7 +37,7 @@ export function usePagedList<T>(fetchPage: (page: number, rows: number) => Promi
       state.value = page.value >= lastPage.value ? 'done' : 'idle'
     } catch {
       if (gen !== generation) return
-      loaded.value = true
+      // a failure is no answer: before the first one, no empty picture either
       state.value = 'error'
     }
   }
