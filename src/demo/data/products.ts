@@ -43,7 +43,8 @@ export const products: DemoProduct[] = names.map((product_name, i) => ({
   is_welfare: i % 3 === 0 ? 1 : 0,
   fav_count: [12, 356, 10000, 25000, 8, 1024, 77, 10001, 3, 420, 66, 999][i],
   category_id: (i % 3) + 1,
-  special_id: i % 4 === 3 ? 6 : (i % 2) + 1,
+  // topics of the home feed: 1 国潮新风, 2 赛博未来, 3 公益收藏 (the charity works); the art topic lists art works
+  special_id: i % 3 === 0 ? 3 : (i % 2) + 1,
   user_id: users[i % users.length].user_id,
   product_stock: [100, 50, 0, 20, 999, 5, 60, 80, 30, 200, 10, 1][i],
   sales: [50, 320, 12, 88, 640, 3, 150, 45, 9, 270, 33, 1][i],

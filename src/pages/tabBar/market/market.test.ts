@@ -54,10 +54,10 @@ describe('the market tab', () => {
 
   it('the two tiles open the weekly-new and popularity lists', async () => {
     const app = await openMarket()
-    await app.tap('img[alt="本周上新"]')
+    await app.tap('.k-market__tile--new')
     expect(app.top().name).toBe('pages/market/benzhou')
     await app.back()
-    await app.tap('img[alt="人气排行"]')
+    await app.tap('.k-market__tile--hot')
     expect(app.top().name).toBe('pages/market/renqi')
   })
 
