@@ -14,6 +14,8 @@ export function measureColumn(el: HTMLElement): () => void {
     layout.width = w
     layout.height = el.clientHeight || window.innerHeight || 667
     el.style.setProperty('--rpx', `${w / 750}px`)
+    // dialogs and sheets teleported to <body> live outside the column and need the unit as well
+    document.documentElement.style.setProperty('--rpx', `${w / 750}px`)
   }
   apply()
   if (typeof ResizeObserver === 'undefined') return () => {}
