@@ -8,7 +8,7 @@ import { closeAllToasts } from '@/common/ui'
 afterEach(async () => {
   // toasts close and finish their transition before the next app clears the page
   closeAllToasts()
-  await new Promise((r) => setTimeout(r, 50))
+  if (document.querySelector('.van-toast')) await new Promise((r) => setTimeout(r, 350))
 })
 
 /** The popup's own dialog (teleported to the body). */

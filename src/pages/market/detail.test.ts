@@ -33,7 +33,7 @@ afterEach(async () => {
   delete (window as any).__xss
   // toasts close and finish their transition before the next app clears the page
   closeAllToasts()
-  await wait(50)
+  if (document.querySelector('.van-toast')) await new Promise((r) => setTimeout(r, 350))
 })
 
 describe('loading', () => {
@@ -103,10 +103,10 @@ describe('loading', () => {
     const app = await createTestApp({ signedIn: true })
     platform.pictures.info = async () => ({ width: 600, height: 900 })
     await app.open('/pages/market/detail?product_id=2')
-    expect(app.find<HTMLElement>('.k-detail__swipe')!.style.height).toBe(rpx(1125) + 'px')
+    expect((app.find('.k-detail__swipe') as HTMLElement).style.height).toBe(rpx(1125) + 'px')
       answerWith(app, { image: [] })
       await app.relaunch('/pages/market/detail?product_id=2')
-    expect(app.find<HTMLElement>('.k-detail__swipe')!.style.height).toBe(rpx(750) + 'px')
+    expect((app.find('.k-detail__swipe') as HTMLElement).style.height).toBe(rpx(750) + 'px')
   })
 })
 
@@ -204,11 +204,11 @@ describe('footer and links', () => {
     await app.tap('[data-action="favourite"]')
     expect(app.http.last('user.Favorite/add')!.params).toMatchObject({ pid: '2', type: '20' })
     expect(app.overlayText()).toContain('收藏成功')
-    expect(app.find<HTMLImageElement>('[data-action="favourite"] img')!.src).toContain('sc_xz.png')
+    expect((app.find('[data-action="favourite"] img') as HTMLImageElement).src).toContain('sc_xz.png')
     expect(app.storage.get('isfollow')).toBe(true)
     await app.tap('[data-action="favourite"]')
     expect(app.overlayText()).toContain('取消收藏')
-    expect(app.find<HTMLImageElement>('[data-action="favourite"] img')!.src).not.toContain('sc_xz.png')
+    expect((app.find('[data-action="favourite"] img') as HTMLImageElement).src).not.toContain('sc_xz.png')
   })
 
   it('follow flips the button and does not open the author page; the card does', async () => {
@@ -264,7 +264,7 @@ describe('footer and links', () => {
       scene: 'WXSceneTimeline',
       type: 'webpage',
       // the home tab has cached the user's record with the invite code by now
-      href: `${websiteUrl}/h5/#/pages/market/detail?product_id=2&pid=${app.storage.get('userInfo').invite_code}`,
+      href: `${websiteUrl}/h5/#/pages/market/detail?product_id=2&pid=${(app.storage.get('userInfo') as { invite_code: string }).invite_code}`,
       title: productDetail(products[1]).share_title,
     })
     expect(app.overlayText()).toContain('分享成功')
@@ -291,7 +291,7 @@ describe('footer and links', () => {
     const pause = vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {})
     vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => {})
     const app = await openDetail(3)
-    const video = app.find<HTMLVideoElement>('video#myVideo')!
+    const video = (app.find('video#myVideo') as HTMLVideoElement)
     expect(video.getAttribute('poster')).toBe('/static/img/demo/sample.mp4?x-oss-process=video/snapshot,t_1000,m_fast')
     await app.tap('.k-detail__creator')
     expect(pause).toHaveBeenCalledTimes(1)
