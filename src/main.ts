@@ -3,7 +3,7 @@ import { createPinia } from 'pinia'
 import AppShell from '@/framework/AppShell.vue'
 import { launch, watchForeground } from '@/App'
 import { installGlobals } from '@/globals'
-import { boot, attachHistory, browserBack } from '@/framework/runtime'
+import { boot, attachHistory, browserBack, openFromAddressBar } from '@/framework/runtime'
 import { createHashHistory, hashUrl } from '@/framework/history'
 import { setExpiredHandler } from '@/common/request'
 import { doLogin } from '@/store/login'
@@ -23,7 +23,7 @@ watchForeground()
 installGlobals(app)
 setExpiredHandler(doLogin)
 
-attachHistory(createHashHistory(browserBack))
+attachHistory(createHashHistory(browserBack, openFromAddressBar))
 boot(hashUrl() || undefined)
 app.mount('#app')
 void preloadRichText()

@@ -13,11 +13,23 @@ export function hashUrl(): string {
   return h.startsWith('#/') ? h.slice(1) : ''
 }
 
-export function createHashHistory(onBack: () => void): HistorySync {
+export function createHashHistory(onBack: () => void, onOpen: (url: string) => void = () => {}): HistorySync {
   let seq = (window.history.state as State | null)?.kelvorySeq ?? 0
   let applying = false
   const onPop = (e: PopStateEvent) => {
     const s = (e.state as State | null)?.kelvorySeq
+    if (typeof s !== 'number') {
+      // an address typed or pasted into the bar: open that page on top
+      const url = hashUrl()
+      applying = true
+      try {
+        if (url) onOpen(url)
+      } finally {
+        applying = false
+      }
+      window.history.replaceState({ kelvorySeq: ++seq } satisfies State, '', window.location.href)
+      return
+    }
     const goingBack = typeof s === 'number' ? s < seq : true
     seq = typeof s === 'number' ? s : seq
     applying = true

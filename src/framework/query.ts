@@ -3,7 +3,7 @@ export type Query = Record<string, string>
 /** Decodes once; a malformed escape keeps the raw text rather than throwing. */
 export function safeDecode(text: string): string {
   try {
-    return decodeURIComponent(text.replace(/\+/g, '%20'))
+    return decodeURIComponent(text)
   } catch {
     return text
   }

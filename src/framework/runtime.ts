@@ -130,6 +130,8 @@ export function switchTab(url: string): boolean {
   const route = findRoute(name)
   if (!route?.tab) return false
   const top = topPage()
+  // tapping the tab that is already showing changes nothing
+  if (pages.length === 1 && top?.name === route.path) return true
   top?.fireHide()
   // every pushed page closes; the tab pages stay alive
   for (const p of pages.splice(0).reverse()) if (!p.route.tab) unload(p)
@@ -151,6 +153,15 @@ export function navigateBack(delta: unknown = 1): void {
     return
   }
   switchTab('/' + ENTRY_PAGE)
+}
+
+/** A page address entered in the browser's bar: tabs are switched to, other pages pushed. */
+export function openFromAddressBar(url: string): void {
+  const top = topPage()
+  if (top && top.url === url) return
+  const { name } = parseUrl(url)
+  if (isTabPath(name)) switchTab(url)
+  else navigateTo(url)
 }
 
 /** Browser back button: one page back. */
