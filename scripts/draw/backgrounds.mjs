@@ -90,6 +90,19 @@ export function popularityTile() {
   return c
 }
 
+/** Market weekly-new tile: cool card with a stack of fresh tiles. */
+export function newArrivalsTile() {
+  const c = new Canvas(340, 180)
+  const card = rect(0, 0, 340, 180, 20)
+  c.fill(card, linear(0, 0, 340, 180, [hex('#6FA8FF'), BRAND]))
+  c.fill(intersect(circle(300, 160, 110), card), withAlpha(WHITE, 0.12))
+  c.fill(intersect(circle(330, 20, 60), card), withAlpha(WHITE, 0.1))
+  for (let i = 0; i < 3; i++) c.fill(rect(196 + i * 26, 40 + i * 22, 70, 84, 12), withAlpha(WHITE, 0.3 + i * 0.25))
+  c.fill(sparkle(300, 50, 14, 3), hex('#FFD27A'))
+  specks(c, 340, 180, 8, 10, WHITE)
+  return c
+}
+
 /** A wide header: gradient, big soft shapes, sparks. */
 function header(w, h, from, to, seed, motif) {
   const c = new Canvas(w, h)
