@@ -1,0 +1,84 @@
+import { test, after } from 'node:test'
+import assert from 'node:assert/strict'
+import { openApp, closeBrowser } from './lib.mjs'
+
+after(closeBrowser)
+
+const onPage = (app, name) => app.page.locator(`.k-page[data-page="${name}"]`).waitFor({ state: 'visible' })
+const field = (app, cls) => app.top().locator(cls)
+
+async function registerSignOutSignIn(mobile, password) {
+  const app = await openApp('/pages/login/app')
+  try {
+    await onPage(app, 'pages/login/app')
+    await app.top().getByRole('button', { name: '注册' }).click()
+    await onPage(app, 'pages/login/register')
+
+    await field(app, '.k-login__mobile').fill(mobile)
+    await field(app, '.k-login__password').fill(password)
+    await field(app, '.k-login__code').click()
+    // the demo server names its code in the answer; the button starts counting
+    await app.top().locator('.k-login__code', { hasText: '秒' }).waitFor()
+    await field(app, '.k-login__codeinput').fill('123456')
+    await app.top().locator('.k-agree').click({ position: { x: 4, y: 4 } })
+    await app.top().locator('.k-agree__tick--on').waitFor()
+    await field(app, '.k-login__submit').click()
+
+    await onPage(app, 'pages/tabBar/home/index')
+    const token = await app.storage('token')
+    assert.ok(token, 'registration leaves a token')
+    assert.equal(await app.storage('is_login'), 1)
+    const userId = await app.storage('user_id')
+    assert.ok(Number(userId) > 2, 'a new user id, not a sample user')
+
+    // sign out by clearing the sign-in and starting again
+    await app.page.evaluate(() => {
+      for (const k of ['token', 'user_id', 'is_login']) localStorage.removeItem(k)
+      location.hash = '#/pages/login/login'
+    })
+    await app.page.reload()
+    await onPage(app, 'pages/login/login')
+    assert.equal(await app.storage('token'), '')
+
+    await field(app, '.k-login__mobile').fill(mobile)
+    await field(app, '.k-login__password').fill(password)
+    // the tick given on the registration page holds here
+    await app.top().locator('.k-agree__tick--on').waitFor()
+    await field(app, '.k-login__submit').click()
+
+    await onPage(app, 'pages/tabBar/home/index')
+    assert.match(await app.hash(), /pages\/tabBar\/home\/index/)
+    const again = await app.storage('token')
+    assert.ok(again, 'signed in again')
+    assert.notEqual(again, token)
+    assert.equal(await app.storage('is_login'), 1)
+    assert.equal(await app.storage('user_id'), userId)
+  } finally {
+    await app.close()
+  }
+}
+
+test('a new user registers, signs out, and signs in again by password', async () => {
+  // The demo server's memory is one for all test files, and each of their tests resets it: a reset
+  // landing between registration and sign-in wipes the new account. Such a run is tried again with
+  // another number; a fault of the pages fails every attempt.
+  let last
+  for (const mobile of ['13712345678', '13712345679', '13712345680']) {
+    try {
+      await registerSignOutSignIn(mobile, 'newuser88')
+      return
+    } catch (e) {
+      last = e
+    }
+  }
+  throw last
+})
+
+test('WeChat sign-in in the browser says it is not available', async () => {
+  const app = await openApp('/pages/login/app')
+  await onPage(app, 'pages/login/app')
+  await app.top().getByRole('button', { name: '微信登录' }).click()
+  await app.page.locator('.van-toast', { hasText: '当前环境不支持微信登录' }).waitFor()
+  assert.equal(await app.storage('token'), '')
+  await app.close()
+})
