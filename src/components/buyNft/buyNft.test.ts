@@ -204,9 +204,12 @@ describe('the purchase popup', () => {
     expect(app.http.calls('order.order/buy')).toHaveLength(2)
   })
 
-  it('no WeChat payment channel leaves nothing under way', async () => {
+  it.each([
+    ['no WeChat payment channel', (app: TestApp) => (app.control.channels = 'error')],
+    ['an unknown pay type', (app: TestApp) => app.http.answer('order.order/buy', { code: 1, msg: '', data: { pay_type: 40, payment: '' } })],
+  ])('%s leaves nothing under way', async (_n, arrange) => {
     const app = await openBuy(2)
-    app.control.channels = 'error'
+    arrange(app)
     await app.tap('结算')
     expect(app.payments).toHaveLength(0)
     expect(successShown(app)).toBe(false)
