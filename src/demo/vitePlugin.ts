@@ -28,6 +28,13 @@ function middleware(getServer: () => Promise<Server>): Connect.NextHandleFunctio
       res.end()
       return
     }
+    if (url.searchParams.get('x-oss-process')?.startsWith('video/snapshot')) {
+      // the image host's video frame: the demo's videos stand on a drawn still
+      res.statusCode = 302
+      res.setHeader('location', '/static/img/demo/video_cover.png')
+      res.end()
+      return
+    }
     if (!isUpload && !url.pathname.startsWith('/api/')) return next()
     void (async () => {
       const server = await getServer()
