@@ -3,8 +3,24 @@ import { platform } from '@/platform'
 import { getStorage, setStorage } from '@/common/storage'
 import { reLaunch, switchTab, getCurrentPages, redirectTo } from '@/framework/runtime'
 
+interface SignInState {
+  is_login: 0 | 1
+  token: string
+  user_id: string | number
+}
+
+/** State and storage together, storage in the order is_login, token, user_id. */
+function keep(state: SignInState, isLogin: 0 | 1, token: string, userId: string | number): void {
+  state.is_login = isLogin
+  state.token = token
+  state.user_id = userId
+  setStorage('is_login', isLogin)
+  setStorage('token', token)
+  setStorage('user_id', userId)
+}
+
 export const useLoginStore = defineStore('login', {
-  state: () => ({ is_login: 0 as 0 | 1, token: '', user_id: '' as string | number }),
+  state: (): SignInState => ({ is_login: 0, token: '', user_id: '' }),
   actions: {
     /** Keeps a complete stored sign-in, wipes a half-stored one. */
     checkLogin() {
@@ -17,30 +33,15 @@ export const useLoginStore = defineStore('login', {
         this.user_id = userId
         return
       }
-      this.is_login = 0
-      this.token = ''
-      this.user_id = ''
-      setStorage('is_login', 0)
-      setStorage('token', '')
-      setStorage('user_id', '')
+      keep(this, 0, '', '')
     },
     login(data: { token: string; user_id: string | number }) {
-      this.is_login = 1
-      this.token = data.token
-      this.user_id = data.user_id
-      setStorage('is_login', 1)
-      setStorage('token', data.token)
-      setStorage('user_id', data.user_id)
+      keep(this, 1, data.token, data.user_id)
       setStorage('inviteImg', '')
       switchTab('/pages/tabBar/home/index')
     },
     logout() {
-      this.is_login = 0
-      this.token = ''
-      this.user_id = ''
-      setStorage('is_login', 0)
-      setStorage('token', '')
-      setStorage('user_id', '')
+      keep(this, 0, '', '')
       setStorage('inviteImg', '')
       // neither is waited for; their failures do not keep anyone signed in
       void platform.wechat
