@@ -37,7 +37,7 @@ try {
   await waitUp()
   const only = process.argv.slice(2)
   const files = (only.length ? only : readdirSync(join(root, 'e2e')).filter((f) => f.endsWith('.e2e.mjs')).map((f) => join('e2e', f)))
-  const child = spawn(process.execPath, ['--test', '--test-concurrency=4', '--test-reporter=spec', ...files], {
+  const child = spawn(process.execPath, ['--test', '--test-concurrency=1', '--test-reporter=spec', ...files], {
     cwd: root,
     env: { ...process.env, E2E_BASE_URL: base },
     stdio: 'inherit',

@@ -59,19 +59,7 @@ async function registerSignOutSignIn(mobile, password) {
 }
 
 test('a new user registers, signs out, and signs in again by password', async () => {
-  // The demo server's memory is one for all test files, and each of their tests resets it: a reset
-  // landing between registration and sign-in wipes the new account. Such a run is tried again with
-  // another number; a fault of the pages fails every attempt.
-  let last
-  for (const mobile of ['13712345678', '13712345679', '13712345680']) {
-    try {
-      await registerSignOutSignIn(mobile, 'newuser88')
-      return
-    } catch (e) {
-      last = e
-    }
-  }
-  throw last
+  await registerSignOutSignIn('13712345678', 'newuser88')
 })
 
 test('WeChat sign-in in the browser says it is not available', async () => {
