@@ -13,7 +13,7 @@ if (!existsSync(join(root, 'dist/index.html'))) {
   process.exit(1)
 }
 
-const server = spawn(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'preview', '--port', String(port), '--strictPort'], {
+const server = spawn(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'preview', '--port', String(port), '--strictPort', '--bypass-lock'], {
   cwd: root,
   env: { ...process.env, VITE_APP_URL: '' },
   stdio: ['ignore', 'pipe', 'inherit'],
