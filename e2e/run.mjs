@@ -7,13 +7,15 @@ import { dirname, join } from 'node:path'
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const port = Number(process.env.E2E_PORT ?? 4173)
 const base = `http://127.0.0.1:${port}/`
+// a build of its own, for runs side by side: E2E_DIST=/tmp/dist-x (built with `vite build --outDir`)
+const dist = process.env.E2E_DIST ?? join(root, 'dist')
 
-if (!existsSync(join(root, 'dist/index.html'))) {
-  console.error('no build in dist/: run `npm run build` first')
+if (!existsSync(join(dist, 'index.html'))) {
+  console.error(`no build in ${dist}: run \`npm run build\` first`)
   process.exit(1)
 }
 
-const server = spawn(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'preview', '--port', String(port), '--strictPort', '--bypass-lock'], {
+const server = spawn(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'preview', '--port', String(port), '--strictPort', '--bypass-lock', '--outDir', dist], {
   cwd: root,
   env: { ...process.env, VITE_APP_URL: '' },
   stdio: ['ignore', 'pipe', 'inherit'],
