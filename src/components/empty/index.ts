@@ -1,0 +1,1 @@
+export { default as empty } from './empty.vue'
