@@ -97,20 +97,25 @@ function segDist(px, py, ax, ay, bx, by) {
   const t = l2 ? clamp(((px - ax) * dx + (py - ay) * dy) / l2) : 0
   return Math.hypot(px - ax - dx * t, py - ay - dy * t)
 }
-/** Stroke through points with round joins and caps. */
-export function stroke(points, width, closed = false) {
-  const pts = closed ? [...points, points[0]] : points
-  const hw = width / 2
+/** The box around a list of points. */
+function bounds(points) {
   let x0 = INF
   let y0 = INF
   let x1 = -INF
   let y1 = -INF
-  for (const [x, y] of pts) {
+  for (const [x, y] of points) {
     x0 = Math.min(x0, x)
     y0 = Math.min(y0, y)
     x1 = Math.max(x1, x)
     y1 = Math.max(y1, y)
   }
+  return [x0, y0, x1, y1]
+}
+/** Stroke through points with round joins and caps. */
+export function stroke(points, width, closed = false) {
+  const pts = closed ? [...points, points[0]] : points
+  const hw = width / 2
+  const [x0, y0, x1, y1] = bounds(pts)
   return {
     d: (px, py) => {
       let m = INF
@@ -131,16 +136,7 @@ export const line = (ax, ay, bx, by, width) => stroke([[ax, ay], [bx, by]], widt
 /** Filled polygon (any simple outline). */
 export function polygon(points) {
   const n = points.length
-  let x0 = INF
-  let y0 = INF
-  let x1 = -INF
-  let y1 = -INF
-  for (const [x, y] of points) {
-    x0 = Math.min(x0, x)
-    y0 = Math.min(y0, y)
-    x1 = Math.max(x1, x)
-    y1 = Math.max(y1, y)
-  }
+  const [x0, y0, x1, y1] = bounds(points)
   return {
     d: (px, py) => {
       let d = INF
