@@ -1,4 +1,5 @@
 // Sample digital works. List fields here; the detail-only fields live beside them in productDetails.ts.
+import type { ProductItem } from '@/api/product'
 import { users, publicUser } from './users'
 
 export interface DemoProduct {
@@ -53,4 +54,19 @@ export const products: DemoProduct[] = names.map((product_name, i) => ({
 
 export function productUser(p: DemoProduct) {
   return publicUser(users.find((u) => u.user_id === p.user_id) ?? users[0])
+}
+
+/** The list form of a sample product (market lists, the detail's guess-you-like, favourites): the viewer's mark and count given. */
+export function productRow(p: DemoProduct, isfollow: 0 | 1, fav_count: number | string): Omit<ProductItem, 'fav_count'> & { fav_count: number | string } {
+  return {
+    product_id: p.product_id,
+    product_name: p.product_name,
+    product_image: p.product_image,
+    product_price: p.product_price,
+    video_link: p.video_link,
+    is_welfare: p.is_welfare,
+    isfollow,
+    fav_count,
+    user: productUser(p),
+  }
 }

@@ -3,7 +3,7 @@
 import type { DemoRouter } from '../server'
 import { fail, ok } from '../server'
 import type { DemoState } from '../state'
-import { products, productUser, type DemoProduct } from '../data/products'
+import { productRow, products, type DemoProduct } from '../data/products'
 import { artWorks, categories, marketBanners, otherWorks } from '../data/market'
 import { artDetail, artIndex, marketBanner, productCategory, productLists } from '@/api/market'
 import { toCents } from '@/common/money'
@@ -25,18 +25,9 @@ function favCount(s: DemoState, p: DemoProduct): number {
 
 function listRow(s: DemoState, p: DemoProduct, viewer: number | null) {
   const count = favCount(s, p)
-  return {
-    product_id: p.product_id,
-    product_name: p.product_name,
-    product_image: p.product_image,
-    product_price: p.product_price,
-    video_link: p.video_link,
-    is_welfare: p.is_welfare,
-    isfollow: viewer !== null && favourites(s).get(viewer)?.has(p.product_id) ? 1 : 0,
-    // like the real server, some counters come as text
-    fav_count: p.product_id % 2 ? String(count) : count,
-    user: productUser(p),
-  }
+  const mine = viewer !== null && !!favourites(s).get(viewer)?.has(p.product_id)
+  // like the real server, some counters come as text
+  return productRow(p, mine ? 1 : 0, p.product_id % 2 ? String(count) : count)
 }
 
 // 0 upward (smallest first), 1 downward
