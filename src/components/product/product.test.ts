@@ -1,6 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { goPage } from '@/common/nav'
 import product from './product.vue'
+
+vi.mock('@/common/nav', () => ({ goPage: vi.fn() }))
 import type { ProductItem } from './types'
 
 function item(patch: Partial<ProductItem> = {}): ProductItem {
@@ -91,6 +94,32 @@ describe('the product card', () => {
     expect(w.emitted('nft')).toBeUndefined()
     await w.find('.k-product__buy').trigger('click')
     expect(w.emitted('nft')).toHaveLength(1)
+  })
+
+  it.each([
+    // the resale market list and the card picker keep the owner row in collectible mode
+    ['resale market', { is_nft: true, show_collect: false }],
+    ['card picker', { is_nft: true, show_collect: false, is_price: false, buyText: '立即选择' }],
+    ['plain', {}],
+  ])('%s: the owner row opens the author page alone', async (_, props) => {
+    vi.mocked(goPage).mockClear()
+    const w = card(props)
+    await w.find('.k-product__owner').trigger('click')
+    expect(vi.mocked(goPage).mock.calls).toEqual([['/pages/shequ/user?id=2']])
+    expect(w.emitted('nft')).toBeUndefined()
+  })
+
+  it('a tap on the card opens the detail outside collectible mode and raises nft inside it', async () => {
+    vi.mocked(goPage).mockClear()
+    const plain = card()
+    await plain.trigger('click')
+    expect(vi.mocked(goPage).mock.calls).toEqual([['/pages/market/detail?product_id=7']])
+    expect(plain.emitted('nft')).toBeUndefined()
+    vi.mocked(goPage).mockClear()
+    const nft = card({ is_nft: true })
+    await nft.find('.k-product__img').trigger('click')
+    expect(nft.emitted('nft')).toHaveLength(1)
+    expect(vi.mocked(goPage)).not.toHaveBeenCalled()
   })
 
   it('draws the filled heart for is_collect even when the item is not a favourite', () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createTestApp, type TestApp } from '@/test/harness'
+import { listAnswer as rows } from '@/components/product/listAnswer'
 
 const LISTS = 'product.product/lists'
 
@@ -7,20 +8,6 @@ async function openList(url: string, opts: Parameters<typeof createTestApp>[0] =
   const app = await createTestApp({ ...opts, url: '/pages/tabBar/home/index' })
   await app.open(url)
   return app
-}
-
-function rows(from: number, n: number, last_page = 1, patch: Record<string, unknown> = {}) {
-  const data = Array.from({ length: n }, (_, k) => ({
-    product_id: from + k,
-    product_name: `作品${from + k}`,
-    product_image: '',
-    product_price: '9.90',
-    isfollow: 0,
-    fav_count: '5',
-    user: { user_id: 2, nickName: '墨白设计', avatarUrl: '' },
-    ...patch,
-  }))
-  return { code: 1, msg: '', data: { list: { data, last_page, total: n } } }
 }
 
 function deferred<T>() {
@@ -174,7 +161,7 @@ describe('the catalogue list', () => {
 
   it('a favourite turns the heart at once and leaves the count to the next reload', async () => {
     const app = await createTestApp({ signedIn: true })
-    app.http.answer(LISTS, rows(1, 1))
+    app.http.answer(LISTS, rows(1, 1, 1, { fav_count: '5' }))
     await app.open('/pages/market/index')
     await app.tap('.k-product__fav')
     expect(app.http.last('user.Favorite/add')!.params).toMatchObject({ pid: '1', type: '20' })
@@ -240,11 +227,17 @@ describe('the weekly-new and popularity lists', () => {
     expect(sent(app)[0]).not.toHaveProperty('search')
     expect(app.find('.k-navbar__title')!.textContent).toBe('本周上新')
     expect(app.findAll('.k-product__rank')).toHaveLength(0)
+    // the bar lies on the header picture, which is drawn at the top of the page as well
+    expect((app.find('.k-navbar') as HTMLElement).style.background).toContain('/static/img/market/bg1.png')
+    expect((app.find('.k-ranked__head') as HTMLElement).style.backgroundImage).toContain('/static/img/market/bg1.png')
   })
 
   it('popularity asks popularity with 0; rows 1 to 4 carry badges 1 to 4, row 5 none', async () => {
     const app = await openList('/pages/market/renqi')
     expect(sent(app)[0]).toMatchObject({ sortType: 'popularity', sortPrice: '0' })
+    expect(app.find('.k-navbar__title')!.textContent).toBe('人气排行')
+    expect((app.find('.k-navbar') as HTMLElement).style.color).toMatch(/#ffffff|rgb\(255, 255, 255\)/)
+    expect((app.find('.k-ranked__head') as HTMLElement).style.backgroundImage).toContain('/static/img/market/bg2.png')
     const badges = app.findAll('[data-product]').map((c) => c.querySelector('.k-product__rank')?.getAttribute('data-rank') ?? null)
     expect(badges.slice(0, 6)).toEqual(['1', '2', '3', '4', null, null])
   })

@@ -1,24 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { createTestApp, type TestApp } from '@/test/harness'
+import { listAnswer as feedPage } from '@/components/product/listAnswer'
 
 const MARKET = '/pages/tabBar/market/index'
 
 const openMarket = (opts: Parameters<typeof createTestApp>[0] = { signedIn: true }) => createTestApp({ ...opts, url: MARKET })
-
-/** A feed page of `n` rows numbered from `from`. */
-function feedPage(from: number, n: number, last_page: number, patch: Record<string, unknown> = {}) {
-  const data = Array.from({ length: n }, (_, k) => ({
-    product_id: from + k,
-    product_name: `作品${from + k}`,
-    product_image: '',
-    product_price: '9.90',
-    isfollow: 0,
-    fav_count: 0,
-    user: { user_id: 2, nickName: '墨白设计', avatarUrl: '' },
-    ...patch,
-  }))
-  return { code: 1, msg: '', data: { list: { data, last_page, total: n } } }
-}
 
 const cards = (app: TestApp) => app.findAll('.k-market__feed [data-product]')
 const names = (app: TestApp) => app.findAll('.k-market__feed .k-product__name').map((e) => e.textContent)
@@ -81,6 +67,29 @@ describe('the market tab', () => {
     expect(app.overlayText()).toContain('取消收藏')
     // the card's tap did not also open the detail
     expect(app.stack()).toEqual(['pages/tabBar/market/index'])
+  })
+
+  it.each([
+    // the mark as sent, the heart and count after the answer, the toast
+    [0, 'sc_xz.png', '13人收藏', '收藏成功'],
+    ['0', 'sc_xz.png', '13人收藏', '收藏成功'],
+    ['1', 'sc.png', '11人收藏', '取消收藏'],
+    // any other mark: the page cannot tell which way the server went, so it mirrors nothing
+    [2, 'sc.png', '12人收藏', ''],
+    [undefined, 'sc.png', '12人收藏', ''],
+  ])('a favourite on a row marked %j', async (isfollow, heart, count, said) => {
+    const app = await openMarket()
+    app.http.answer('product.product/lists', feedPage(1, 1, 1, { fav_count: 12, isfollow }))
+    await app.pullDown()
+    await app.tap('.k-product__fav')
+    expect(app.http.calls('user.Favorite/add')).toHaveLength(1)
+    expect(app.find('.k-product__heart')!.getAttribute('src')).toBe('/static/img/' + heart)
+    expect(app.find('.k-product__favcount')!.textContent).toBe(count)
+    const toastText = [...document.querySelectorAll('.van-toast')].map((e) => e.textContent).join('')
+    if (said) expect(toastText).toContain(said)
+    else expect(toastText).not.toMatch(/收藏成功|取消收藏/)
+    // only the "on" toast carries the filled heart
+    if (said === '收藏成功') expect(document.querySelector('.van-toast img')!.getAttribute('src')).toBe('/static/img/sc_xz.png')
   })
 
   it('the demo server keeps the favourite: a reload shows the moved count', async () => {
@@ -153,6 +162,17 @@ describe('the market tab', () => {
     await app.pullDown()
     expect(cards(app)).toHaveLength(0)
     expect(app.find('img[src="/static/img/wushuju.png"]')).toBeNull()
+  })
+
+  it('a failed banner or category reload keeps what they had; the banner opens nothing', async () => {
+    const app = await openMarket()
+    app.http.answer('banner.banner/banner', { code: 0, msg: '失败' })
+    app.http.answer('product.product/category', 'transport')
+    await app.pullDown()
+    expect(app.findAll('[data-block="banner"] img')).toHaveLength(3)
+    expect(app.findAll('[data-block="navBar"] .k-navgrid__item')).toHaveLength(4)
+    await app.tap(app.find('[data-block="banner"] img'))
+    expect(app.stack()).toEqual(['pages/tabBar/market/index'])
   })
 
   it('pull-down reloads feed, banner and grid from page 1 and ends the spinner at once', async () => {
