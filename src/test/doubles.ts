@@ -51,7 +51,10 @@ export class TestHttp {
     activeHttp = this
   }
 
-  /** Answer the next call (or every call, with `always`) of an endpoint this way. */
+  /**
+   * Answer the next call (or every call, with `always`) of an endpoint this way.
+   * The endpoint `'*'` with `always` answers every endpoint that has no answer of its own.
+   */
   answer(endpoint: string, o: Override, always = false): void {
     if (always) this.sticky.set(endpoint, o)
     else this.overrides.set(endpoint, [...(this.overrides.get(endpoint) ?? []), o])
@@ -74,7 +77,7 @@ export class TestHttp {
     const sent: SentRequest = { method: req.method, endpoint, params, url: req.url }
     this.sent.push(sent)
     const queue = this.overrides.get(endpoint)
-    let o: Override | undefined = queue?.shift() ?? this.sticky.get(endpoint)
+    let o: Override | undefined = queue?.shift() ?? this.sticky.get(endpoint) ?? this.sticky.get('*')
     while (typeof o === 'function') o = await o(sent)
     await Promise.resolve()
     // no answer: the transport gives up at the request's time-out, as the real one does

@@ -35,6 +35,8 @@ export interface TestAppOptions {
   url?: string
   /** sign in as the demo's sample user (token "demo-token-1", user 1) */
   signedIn?: boolean
+  /** arranges the doubles before launch, so the first page's requests meet them too */
+  before?: (doubles: ReturnType<typeof testPlatform>) => void
 }
 
 export async function createTestApp(opts: TestAppOptions = {}) {
@@ -51,6 +53,7 @@ export async function createTestApp(opts: TestAppOptions = {}) {
     t.storage.set('user_id', 1)
   }
   for (const [k, v] of Object.entries(opts.storage ?? {})) t.storage.set(k, v)
+  opts.before?.(t)
   const pinia = createPinia()
   setActivePinia(pinia)
   launch()
