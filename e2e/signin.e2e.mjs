@@ -7,7 +7,9 @@ after(closeBrowser)
 const onPage = (app, name) => app.page.locator(`.k-page[data-page="${name}"]`).waitFor({ state: 'visible' })
 const field = (app, cls) => app.top().locator(cls)
 
-async function registerSignOutSignIn(mobile, password) {
+test('a new user registers, signs out, and signs in again by password', async () => {
+  const mobile = '13712345678'
+  const password = 'newuser88'
   const app = await openApp('/pages/login/app')
   try {
     await onPage(app, 'pages/login/app')
@@ -56,17 +58,26 @@ async function registerSignOutSignIn(mobile, password) {
   } finally {
     await app.close()
   }
-}
-
-test('a new user registers, signs out, and signs in again by password', async () => {
-  await registerSignOutSignIn('13712345678', 'newuser88')
 })
 
 test('WeChat sign-in in the browser says it is not available', async () => {
   const app = await openApp('/pages/login/app')
-  await onPage(app, 'pages/login/app')
-  await app.top().getByRole('button', { name: '微信登录' }).click()
-  await app.page.locator('.van-toast', { hasText: '当前环境不支持微信登录' }).waitFor()
-  assert.equal(await app.storage('token'), '')
-  await app.close()
+  try {
+    await onPage(app, 'pages/login/app')
+    const button = app.top().getByRole('button', { name: '微信登录' })
+    // the button is the WeChat picture, loaded
+    const loaded = await button.locator('img').evaluate((img) => {
+      if (img.complete) return img.naturalWidth > 0
+      return new Promise((done) => {
+        img.addEventListener('load', () => done(true))
+        img.addEventListener('error', () => done(false))
+      })
+    })
+    assert.ok(loaded, 'the WeChat picture is there')
+    await button.click()
+    await app.page.locator('.van-toast', { hasText: '当前环境不支持微信登录' }).waitFor()
+    assert.equal(await app.storage('token'), '')
+  } finally {
+    await app.close()
+  }
 })
