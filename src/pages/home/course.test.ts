@@ -48,6 +48,7 @@ describe('tutorials', () => {
   it('no rows: the empty picture and its text', async () => {
     const app = await coursePage({ code: 1, data: { list: [] } })
     expect(app.text()).toContain('亲，暂无教程哦')
+    expect(app.find('.k-empty-list__img')!.getAttribute('src')).toMatch(/static\/img\/wushuju\.png$/)
   })
 
   it('a failure leaves the page as it was', async () => {

@@ -34,19 +34,28 @@ describe('encyclopaedia list', () => {
 
   it('opened on category 2: that tab is selected and only its articles load; "全部" loads category 0', async () => {
     const app = await listPage('?category_id=2')
-    expect(app.find('.k-notices__tab--on')!.textContent).toBe('平台公告')
+    expect(app.find('.k-tabrow__tab--on')!.textContent).toBe('平台公告')
     const ids = articles.filter((a) => a.category?.category_id === 2).map((a) => a.article_id)
     expect(rows(app).map((r) => Number(r.dataset.id))).toEqual(ids)
-    await app.tap(app.byText('全部', '.k-notices__tab'))
+    await app.tap(app.byText('全部', '.k-tabrow__tab'))
     expect(asked(app).at(-1)).toEqual(['1', '10', '0'])
     expect(rows(app)).toHaveLength(10)
   })
 
   it('tabs: "全部" then the server categories in order; tapping the selected tab asks nothing', async () => {
     const app = await listPage()
-    expect(app.findAll('.k-notices__tab').map((t) => t.textContent)).toEqual(['全部', '新手指南', '平台公告', '藏品百科', '安全须知'])
-    await app.tap(app.byText('全部', '.k-notices__tab'))
+    expect(app.findAll('.k-tabrow__tab').map((t) => t.textContent)).toEqual(['全部', '新手指南', '平台公告', '藏品百科', '安全须知'])
+    await app.tap(app.byText('全部', '.k-tabrow__tab'))
     expect(asked(app)).toHaveLength(1)
+  })
+
+  it('a category id sent as text still marks its tab and asks nothing when tapped again', async () => {
+    const app = await createTestApp()
+    app.http.answer('plus.article.article/category', { code: 1, data: { category: [{ category_id: '2', name: '平台公告' }] } })
+    await app.open(LIST + '?category_id=2')
+    expect(app.find('.k-tabrow__tab--on')!.textContent).toBe('平台公告')
+    await app.tap(app.byText('平台公告', '.k-tabrow__tab'))
+    expect(asked(app)).toEqual([['1', '10', '2']])
   })
 
   it('a failed page is asked again on the next scroll, not skipped', async () => {
@@ -90,7 +99,7 @@ describe('encyclopaedia list', () => {
     app.http.answer('plus.article.article/index', { code: 1, data: { list: { data: [], last_page: 0, total: 0 } } })
     await app.open(LIST)
     expect(app.text()).toContain('亲，暂无相关记录哦')
-    expect(app.find('.k-home-empty__img')).not.toBeNull()
+    expect(app.find('.k-empty-list__img')).not.toBeNull()
   })
 
   it('a row without a picture draws none; a tap opens its article', async () => {
