@@ -29,6 +29,42 @@ test('the home tab shows its blocks from the demo server', async () => {
   await app.close()
 })
 
+test('the first screen keeps its places while the feed and its pictures arrive', async () => {
+  const app = await openApp('', { signedIn: true })
+  let releaseFeed, releasePictures
+  const feedHeld = new Promise((r) => (releaseFeed = r))
+  const picturesHeld = new Promise((r) => (releasePictures = r))
+  await app.page.route('**/api/index/index*', async (r) => {
+    await feedHeld
+    await r.continue()
+  })
+  await app.page.route('**/static/img/demo/**', async (r) => {
+    await picturesHeld
+    await r.continue()
+  })
+  await app.page.reload()
+  const home = app.page.locator(HOME)
+  const box = async (sel) => {
+    const b = await home.locator(sel).first().boundingBox()
+    return b && { x: Math.round(b.x), y: Math.round(b.y), width: Math.round(b.width), height: Math.round(b.height) }
+  }
+  await home.locator('.k-home__frame-banner').waitFor()
+  const frame = await box('.k-home__frame-banner')
+  releaseFeed()
+  await home.locator('.k-castfeed__card').first().waitFor()
+  assert.equal(await home.locator('.k-home__frame').count(), 0)
+  assert.deepEqual(await box('.k-banner__swipe'), frame, 'the carousel takes the place held for it')
+  // pictures still on their way: every picture already has its size
+  const cover = await box('.k-castfeed__img')
+  assert.ok(cover.width > 100 && cover.width === cover.height, 'a cast-work cover is square before it loads')
+  const before = { card: await box('.k-castfeed__card'), topic: await box('.k-topics__tile'), designer: await box('.k-designer__card') }
+  releasePictures()
+  await app.page.waitForFunction(() => [...document.querySelectorAll('.k-page img')].every((i) => i.complete))
+  const after = { card: await box('.k-castfeed__card'), topic: await box('.k-topics__tile'), designer: await box('.k-designer__card') }
+  assert.deepEqual(after, before, 'nothing moves when the pictures arrive')
+  await app.close()
+})
+
 test('tapping a cast work of the feed opens its detail page', async () => {
   const app = await openApp()
   const card = app.page.locator(`${HOME} .k-castfeed__card[data-id="3"]`)

@@ -77,6 +77,33 @@ describe('home tab: blocks', () => {
     expect(blocks(app)).toEqual(['search', 'banner', 'notice'])
   })
 
+  it('holds the places of the header and carousel until the first feed answers', async () => {
+    const app = await createTestApp({ url: '/pages/home/course' })
+    let release!: () => void
+    app.http.answer('index/index', () => new Promise((r) => (release = () => r({ code: 1, data: { items: [search, banner], setting: {} } }))))
+    await app.relaunch(HOME)
+    expect(app.find('.k-home__frame-head')).not.toBeNull()
+    expect(app.find('.k-home__frame-banner')).not.toBeNull()
+    expect(blocks(app)).toEqual([])
+    release()
+    await app.settle()
+    expect(app.find('.k-home__frame')).toBeNull()
+    expect(blocks(app)).toEqual(['search', 'banner'])
+  })
+
+  it.each([['transport' as const], [{ code: 0, msg: '服务繁忙' }]])('a failed first answer (%o) takes the frame away, and a pull-down brings no frame back', async (answer) => {
+    const app = await createTestApp({ url: '/pages/home/course' })
+    app.http.answer('index/index', answer)
+    await app.relaunch(HOME)
+    expect(app.find('.k-home__frame')).toBeNull()
+    expect(blocks(app)).toEqual([])
+    app.http.answer('index/index', 'hang')
+    await app.pullDown()
+    expect(app.find('.k-home__frame')).toBeNull()
+    hideLoading()
+    await app.settle()
+  })
+
   it('a failed block-list answer keeps the old feed', async () => {
     const app = await createTestApp()
     const before = blocks(app)
