@@ -128,6 +128,13 @@ describe('navBar ends', () => {
     expect(el.style.background).toContain('gs_bg.png')
     expect(el.style.backgroundSize).toBe('100% 254rpx')
   })
+
+  it('a size given inside the background value survives when no backgroundSize is passed', () => {
+    const el = bar({ backgroundColor: 'url(/static/img/market/bg2.png) center top / 375px 210px no-repeat' }).find('.k-navbar')
+      .element as HTMLElement
+    // the test DOM keeps only the first value of the pair; a cleared size would be ''
+    expect(el.style.backgroundSize).toMatch(/^375px/)
+  })
 })
 
 describe('navBar space', () => {
