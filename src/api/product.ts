@@ -143,3 +143,9 @@ export const mpService = get<{ shop_supplier_id: number | string }, { mp_service
 export function videoCover(link: string): string {
   return link + '?x-oss-process=video/snapshot,t_1000,m_fast'
 }
+
+/** The purchase popups' picture: the video cover for a product with a video, else its first picture, else none (""). */
+export function coverPicture(d: { video_link?: string; image?: ImageFile[] }): string {
+  if (d.video_link) return videoCover(d.video_link)
+  return d.image?.[0]?.file_path ?? ''
+}
