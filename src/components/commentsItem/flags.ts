@@ -38,9 +38,14 @@ export function takeRefresh(): boolean {
   return !!takeStorage('refresh')
 }
 
-/** What a user typed, as the rich text the comment field holds: "<abc>" stays words, not markup. */
+const TEXT_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;' }
+
+/**
+ * What a user typed, as the rich text the comment field holds: "<abc>" stays words, not markup.
+ * Only what markup is made of changes; quotes and everything else go to the server as typed.
+ */
 export function typedToHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
+  return text.replace(/[&<>]/g, (c) => TEXT_ESCAPES[c])
 }
 
 export { sameId }
