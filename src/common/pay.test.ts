@@ -128,4 +128,24 @@ describe('pay', () => {
     expect(r.notPaid).toHaveBeenCalledExactlyOnceWith(res)
     expect(JSON.stringify(log.mock.calls)).toContain('微信支付:fail 当前环境不支持')
   })
+
+  it.each([
+    ['a refused order (-10)', answer(20, -10, '该商品已售罄'), 'success', '', true],
+    ['no WeChat payment channel', answer(20), 'success', 'error', true],
+    ['an unknown pay type', answer(40), 'success', '', true],
+    ['a balance payment', answer(10), 'success', '', false],
+    ['WeChat Pay paid', answer(20), 'success', '', false],
+    ['WeChat Pay cancelled', answer(20), 'fail', '', false],
+    ['Alipay paid', answer(30), 'success', '', false],
+  ] as const)('payEnd runs once exactly when neither callback does: %s', async (_n, res, payResult, channels, ends) => {
+    app.control.payResult = payResult
+    if (channels) app.control.channels = channels
+    const ok = vi.fn()
+    const notPaid = vi.fn()
+    const end = vi.fn()
+    pay(res, { showError: vi.fn() }, ok, notPaid, end)
+    await app.settle()
+    expect(end.mock.calls).toEqual(ends ? [[res]] : [])
+    expect(ok.mock.calls.length + notPaid.mock.calls.length).toBe(ends ? 0 : 1)
+  })
 })

@@ -290,6 +290,28 @@ describe('coupons', () => {
     expect(orderParams(app).coupon_id).toBe(0)
   })
 
+  it('two detail pages that both asked: each coupon goes to the page right below the coupon page that emits it', async () => {
+    const app = await openBuy(2)
+    const first = app.top()
+    await app.tap('.k-buynft__coupon')
+    // my coupons links to a product: a second detail opens above it and asks too
+    await app.open('/pages/market/detail?product_id=5')
+    const second = app.top()
+    await app.tap('立即购买')
+    await app.tap('.k-buynft__coupon')
+    await choose(app, discount)
+    expect(app.top()).toBe(second)
+    expect(app.find('.k-buynft__coupon-text')!.textContent).toBe('8折')
+    // back on the first one's coupon page, the user chooses for the first page
+    await app.back()
+    expect(app.stack().at(-1)).toBe('pages/my/coupons')
+    await choose(app, amountOff)
+    expect(app.top()).toBe(first)
+    expect(app.find('.k-buynft__coupon-text')!.textContent).toBe('-￥20.00')
+    await app.tap('结算')
+    expect(orderParams(app).coupon_id).toBe(70)
+  })
+
   it('a page that went to my coupons and came back empty-handed takes no later coupon', async () => {
     const app = await openBuy(2)
     await app.tap('.k-buynft__coupon')
