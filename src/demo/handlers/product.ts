@@ -2,7 +2,7 @@
 import type { DemoRouter } from '../server'
 import { expired, fail, ok } from '../server'
 import { table, type DemoState } from '../state'
-import { products, productUser } from '../data/products'
+import { productRow, products } from '../data/products'
 import { users } from '../data/users'
 import { detailFor, mpServices, shareTemplateRows } from '../data/productDetails'
 import {
@@ -17,7 +17,6 @@ import {
   productDetail,
   shareTemplates,
   type ProductComment,
-  type ProductItem,
 } from '@/api/product'
 import { formatCents, toCents } from '@/common/money'
 
@@ -115,10 +114,12 @@ function seedComments(): StoredComment[] {
     // product 2 has a long thread of comments (more than one page); the art works and a few others none
     const count = p.product_id === 2 ? 26 : p.product_id % 4 === 0 ? 0 : (p.product_id % 3) + 2
     for (let k = 0; k < count; k++) {
-      const top = add(p.product_id, 0, people[(k + p.product_id) % people.length], sayings[k % sayings.length], (k * 3) % 7, 20 - (k % 19))
+      // a later comment on a later day, its replies the day after it
+      const day = Math.min(27, k + 1)
+      const top = add(p.product_id, 0, people[(k + p.product_id) % people.length], sayings[k % sayings.length], (k * 3) % 7, day)
       if (k % 2 === 0) {
-        add(p.product_id, top.id, people[(k + 2) % people.length], '同感！', 1, 21)
-        if (k % 4 === 0) add(p.product_id, top.id, people[(k + 3) % people.length], '我也入手了一份', 0, 22)
+        add(p.product_id, top.id, people[(k + 2) % people.length], '同感！', 1, day + 1)
+        if (k % 4 === 0) add(p.product_id, top.id, people[(k + 3) % people.length], '我也入手了一份', 0, day + 1)
       }
     }
   }
@@ -177,20 +178,10 @@ export function register(r: DemoRouter): void {
     if (!found) return fail('商品不存在')
     const { product, detail } = found
     const viewer = req.userId
-    const guessLike: ProductItem[] = products
+    const guessLike = products
       .filter((p) => p.product_id !== product.product_id)
       .slice(0, 6)
-      .map((p) => ({
-        product_id: p.product_id,
-        product_name: p.product_name,
-        product_image: p.product_image,
-        product_price: p.product_price,
-        video_link: p.video_link,
-        is_welfare: p.is_welfare,
-        isfollow: has(favourites(s), viewer, p.product_id) ? 1 : 0,
-        fav_count: p.fav_count,
-        user: productUser(p),
-      }))
+      .map((p) => productRow(p, has(favourites(s), viewer, p.product_id) ? 1 : 0, p.fav_count))
     const shop = String(detail.supplier?.shop_supplier_id ?? '')
     const service = mpServices[shop]
     const resell = detail.is_art ? [] : resellList(product.product_id)
