@@ -148,7 +148,12 @@ describe('the list', () => {
     expect(app.find('.k-comments__editor')).toBeNull()
     await write(app, '新评论')
     const id = withReplies.dataset.comment
-    expect(app.find(`.k-comments__list > [data-comment="${id}"] .k-comment`)).toBeNull()
+    const again = app.find(`.k-comments__list > [data-comment="${id}"]`)!
+    expect(again.querySelector('.k-comment')).toBeNull()
+    // the arrow closed with them, so one tap opens them again
+    expect(again.querySelector('.k-comment__all')!.classList.contains('is-open')).toBe(false)
+    await app.tap(again.querySelector('.k-comment__all') as HTMLElement)
+    expect(again.querySelectorAll('.k-comment').length).toBeGreaterThan(0)
   })
 })
 
