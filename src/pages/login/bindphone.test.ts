@@ -13,13 +13,13 @@ async function openBind(url = '/pages/login/bindphone', storage: Record<string, 
   return app
 }
 
-const mobileInput = (app: TestApp) => app.find('.k-bind__mobile') as HTMLInputElement
+const mobileInput = (app: TestApp) => app.find('.k-login__mobile') as HTMLInputElement
 const codeButton = (app: TestApp) => app.find('.k-login__code') as HTMLButtonElement
 
 async function bind(app: TestApp, mobile = '13600136000') {
-  await app.input('.k-bind__mobile', mobile)
+  await app.input('.k-login__mobile', mobile)
   await app.tap(codeButton(app))
-  await app.input('.k-bind__code', '123456')
+  await app.input('.k-login__codeinput', '123456')
   await app.tap('.k-login__submit')
 }
 
@@ -32,7 +32,7 @@ describe('phone binding: sending the code', () => {
     ['empty', ''],
   ])('%s: "手机有误,请重填！" and nothing sent', async (_what, mobile) => {
     const app = await openBind()
-    await app.input('.k-bind__mobile', mobile)
+    await app.input('.k-login__mobile', mobile)
     await app.tap(codeButton(app))
     expect(app.overlayText()).toContain('手机有误,请重填！')
     expect(app.http.calls(SEND)).toHaveLength(0)
@@ -41,7 +41,7 @@ describe('phone binding: sending the code', () => {
   it('locks the number and the button from the request through the countdown; two taps send once', async () => {
     vi.useFakeTimers(FAKE_TIMERS)
     const app = await openBind()
-    await app.input('.k-bind__mobile', '13600136000')
+    await app.input('.k-login__mobile', '13600136000')
     app.http.answer(SEND, 'hang')
     const btn = codeButton(app)
     btn.click()
@@ -56,7 +56,7 @@ describe('phone binding: sending the code', () => {
   it('counts down 60 seconds after a sent code, then frees both', async () => {
     vi.useFakeTimers(FAKE_TIMERS)
     const app = await openBind()
-    await app.input('.k-bind__mobile', '13600136000')
+    await app.input('.k-login__mobile', '13600136000')
     await app.tap(codeButton(app))
     expect(app.overlayText()).toContain('发送成功')
     expect(codeButton(app).textContent).toBe('60秒')
@@ -78,7 +78,7 @@ describe('phone binding: sending the code', () => {
     ['a lost connection', 'transport' as const, '网络异常'],
   ])('%s leaves the number and the button usable', async (_what, answer, text) => {
     const app = await openBind()
-    await app.input('.k-bind__mobile', '13600136000')
+    await app.input('.k-login__mobile', '13600136000')
     app.http.answer(SEND, answer)
     await app.tap(codeButton(app))
     if (text) expect(app.overlayText()).toContain(text)
@@ -92,7 +92,7 @@ describe('phone binding: sending the code', () => {
   it('the timer dies with the page', async () => {
     vi.useFakeTimers(FAKE_TIMERS)
     const app = await openBind()
-    await app.input('.k-bind__mobile', '13600136000')
+    await app.input('.k-login__mobile', '13600136000')
     await app.tap(codeButton(app))
     const running = vi.getTimerCount()
     await app.back()
@@ -107,8 +107,8 @@ describe('phone binding: submitting', () => {
     ['code empty', '13600136000', '', '验证码不能为空！'],
   ])('%s: "%s"', async (_what, mobile, code, text) => {
     const app = await openBind()
-    await app.input('.k-bind__mobile', mobile)
-    await app.input('.k-bind__code', code)
+    await app.input('.k-login__mobile', mobile)
+    await app.input('.k-login__codeinput', code)
     await app.tap('.k-login__submit')
     expect(app.overlayText()).toContain(text)
     expect(app.http.calls(WX_BIND)).toHaveLength(0)
@@ -126,9 +126,9 @@ describe('phone binding: submitting', () => {
 
   it('a wrong code shows the server msg and signs nobody in', async () => {
     const app = await openBind()
-    await app.input('.k-bind__mobile', '13600136000')
+    await app.input('.k-login__mobile', '13600136000')
     await app.tap(codeButton(app))
-    await app.input('.k-bind__code', '000000')
+    await app.input('.k-login__codeinput', '000000')
     await app.tap('.k-login__submit')
     expect(app.overlayText()).toContain('验证码错误')
     expect(app.storage.get('token')).toBe('')

@@ -1,36 +1,18 @@
-// What the sign-in pages share: the agreement tick, the code request, the end of a sign-in.
+// What the sign-in pages share: the dialog, the code request, the form of sign-in and registration,
+// the end of a sign-in.
 import { ref } from 'vue'
+import { useAgreement } from '@/components/agreeRow/agreement'
 import { sendCode, type CodeType, type SignInData } from '@/api/login'
-import { _post, failMessage, type ResponseBody } from '@/common/request'
-import { getStorage, setStorage } from '@/common/storage'
-import { toastSuccess } from '@/common/ui'
+import { codeType } from '@/api/user'
+import { _get, _post, failMessage, type Params, type ResponseBody, type Success } from '@/common/request'
+import { showLoading, toast, toastSuccess } from '@/common/ui'
 import { CODE_TYPE } from '@/common/mobile'
-import { goPage } from '@/common/nav'
-import { websiteUrl } from '@/common/globals'
-import { webPageUrl } from '@/pages/index/address'
+import { useCountdown, type Countdown } from '@/common/useCountdown'
+import { useTips } from '@/common/useTips'
 import { useLoginStore } from '@/store/login'
-import type { Countdown } from '@/common/useCountdown'
 
 /** What the WeChat button says where the phone has no WeChat sign-in (the browser build). */
 export const WECHAT_UNAVAILABLE = '当前环境不支持微信登录'
-
-/** The tick of "阅读并同意": one storage key for the sign-in and registration pages, kept across restarts. */
-export function useAgreement() {
-  const agreeChecked = ref(getStorage('agreeChecked') === true)
-  function toggle() {
-    agreeChecked.value = !agreeChecked.value
-    setStorage('agreeChecked', agreeChecked.value)
-  }
-  return { agreeChecked, toggle }
-}
-
-export const PRIVACY_URL = () => websiteUrl + '/yinsi/'
-export const USER_AGREEMENT_URL = () => websiteUrl + '/yinsi/#/user'
-
-export function openAgreement(which: 'privacy' | 'user'): void {
-  // encoded: the "#" of the user agreement must reach the web page as part of the address
-  goPage(which === 'privacy' ? webPageUrl(PRIVACY_URL(), '隐私政策') : webPageUrl(USER_AGREEMENT_URL(), '用户协议'))
-}
 
 /**
  * Asks for an SMS code unless a send or a countdown is under way. Only `code` 1 counts as sent;
@@ -53,6 +35,45 @@ export function requestCode(cd: Countdown, mobile: string, type: CodeType, onFai
       () => done(),
     )
   })
+}
+
+/**
+ * The form of the phone sign-in and registration pages: mobile, password and code, the agreement
+ * tick, the code button (it wants a number but does not test the rule) and one submit at a time.
+ */
+export function useSignInForm(type: CodeType) {
+  const mobile = ref('')
+  const password = ref('')
+  const code = ref('')
+  /** set from the start of a submit until its completion */
+  const loading = ref(false)
+  /** loaded and kept; "86" is always sent */
+  const codeTypes = ref<unknown>(null)
+  const tips = useTips()
+  const cd = useCountdown()
+
+  function loadCodeTypes() {
+    _get(codeType.name, {}, (res) => {
+      codeTypes.value = res.data
+    })
+  }
+
+  function getCode() {
+    if (!mobile.value) return toast('请输入手机号')
+    requestCode(cd, mobile.value, type, tips.showTips)
+  }
+
+  /** Posts the form unless a submit is under way; a refusal shows in the dialog, the form keeps its values. */
+  function post(endpoint: string, params: Params, loadingText: string, success: Success) {
+    if (loading.value) return
+    loading.value = true
+    showLoading(loadingText)
+    _post(endpoint, params, success, (err) => tips.showTips(failMessage(err)), () => {
+      loading.value = false
+    })
+  }
+
+  return { mobile, password, code, loading, codeTypes, codeText: cd.text, loadCodeTypes, getCode, post, ...tips, ...useAgreement() }
 }
 
 /** A sign-in answer ends in the store's `login`; one without a token signs nobody in. */

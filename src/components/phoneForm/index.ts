@@ -1,0 +1,1 @@
+export { default as phoneForm } from './phoneForm.vue'
