@@ -105,6 +105,9 @@ describe('phone binding: submitting', () => {
     ['mobile empty', '', '123456', '请输入手机号！'],
     ['ten digits', '1360013600', '123456', '手机有误,请重填！'],
     ['code empty', '13600136000', '', '验证码不能为空！'],
+    // the first failing check speaks, whatever follows it
+    ['mobile and code empty', '', '', '请输入手机号！'],
+    ['ten digits and no code', '1360013600', '', '手机有误,请重填！'],
   ])('%s: "%s"', async (_what, mobile, code, text) => {
     const app = await openBind()
     await app.input('.k-login__mobile', mobile)

@@ -37,6 +37,9 @@ describe('phone sign-in page', () => {
     ['password empty, mode 3', { mobile: '13800138000' }, true, 3, '请输入新的密码'],
     ['five characters, mode 1', { mobile: '13800138000', password: '12345' }, true, 1, '密码最少6位'],
     ['five characters, mode 3', { mobile: '13800138000', password: '12345' }, true, 3, '密码最少6位'],
+    // the first failing check speaks, whatever follows it
+    ['ten digits and no password', { mobile: '1380013800' }, true, 1, '手机有误,请重填！'],
+    ['ten digits and no password, mode 3', { mobile: '1380013800' }, true, 3, '手机有误,请重填！'],
   ] as const)('%s: "%s"', async (_what, fields, tick, mode, text) => {
     const app = await openLogin({ agreeChecked: tick })
     if (mode === 3) await app.tap('.k-login__link--left')

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createTestApp, type TestApp } from '@/test/harness'
+import { hideLoading } from '@/common/ui'
 import { closeToastsAfterEach } from './testing'
 
 closeToastsAfterEach()
@@ -25,6 +26,11 @@ describe('registration page', () => {
     ['password empty', { mobile: '13700137000', code: '123456' }, true, '请输入密码'],
     ['password too short', { mobile: '13700137000', password: 'abcde', code: '123456' }, true, '密码最少6位'],
     ['code empty', { mobile: '13700137000', password: 'abcdef' }, true, '请输入验证码'],
+    // the first failing check speaks, whatever follows it
+    ['no tick, every field empty', {}, false, '请阅读并同意'],
+    ['every field empty', {}, true, '请输入手机号'],
+    ['only a number', { mobile: '13700137000' }, true, '请输入密码'],
+    ['a short password and no code', { mobile: '13700137000', password: 'abcde' }, true, '密码最少6位'],
   ])('%s (%j, tick %s) stops the submit with "%s"', async (_what, fields, tick, text) => {
     const app = await openRegister('/pages/login/register', { agreeChecked: tick })
     await fill(app, fields)
@@ -49,6 +55,22 @@ describe('registration page', () => {
     await fill(app, { mobile: '13700137000', password: 'abcdef', code: '000000' })
     await app.tap('.k-login__submit')
     expect(app.http.last(REGISTER)?.params.referee_id).toBe(sent)
+  })
+
+  it('the code button wants a number; a second submit while one is under way sends nothing', async () => {
+    const app = await openRegister()
+    await app.tap('.k-login__code')
+    expect(app.overlayText()).toContain('请输入手机号')
+    expect(app.http.calls('user.useropen/sendCode')).toHaveLength(0)
+    await fill(app, { mobile: '13700137000', password: 'abcdef', code: '123456' })
+    app.http.answer(REGISTER, 'hang')
+    await app.tap('.k-login__submit')
+    await app.tap('.k-login__submit')
+    expect(app.http.calls(REGISTER)).toHaveLength(1)
+    expect(app.find('.k-login__spin')).not.toBeNull()
+    // the answer never comes: put the indicator away before the next test
+    hideLoading()
+    await app.settle()
   })
 
   it('a ten-digit number passes the page and the server refusal shows in the dialog', async () => {
