@@ -87,6 +87,14 @@ describe('sign-in hand-over page', () => {
     expect(app.storage.get('inviteImg')).toBe('')
   })
 
+  it('the same user handed over again keeps the posters made with their code', async () => {
+    const app = await createTestApp({ signedIn: true, storage: { inviteImg: ['/saved/poster1.jpg'] } })
+    app.demo.state.sessions.set('handed-token-1', 1)
+    await app.open('/pages/login/mplogin?token=handed-token-1&user_id=1')
+    expect(app.storage.get('token')).toBe('handed-token-1')
+    expect(app.storage.get('inviteImg')).toEqual(['/saved/poster1.jpg'])
+  })
+
   it('never writes the token to a log', async () => {
     const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((m) => vi.spyOn(console, m))
     await handOver(`token=${HANDED}&user_id=2`, { currentPage: 'pages/market/detail', currentPageOptions: { product_id: 7 } })
