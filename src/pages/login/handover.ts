@@ -34,7 +34,8 @@ export function openRemembered(): void {
 
 /**
  * Writes a handed-over sign-in to storage. The store learns of it at the next launch or `login`;
- * nothing reads the store. Another user's invitation posters must not be shown to this one.
+ * nothing reads the store. Saved posters carry the invitation code they were made with: unless the
+ * same user is still signed in (an expired sign-in leaves no id), they are dropped and made anew.
  */
 export function storeHandedSignIn(token: string, userId: string | number): void {
   if (String(getStorage('user_id')) !== String(userId)) setStorage('inviteImg', '')
