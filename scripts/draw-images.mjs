@@ -100,7 +100,6 @@ for (const i of range(6)) demo(`art${i + 1}`, () => artTile(600, 800, [1, 0, 4, 
 const catGlyphs = ['palette', 'music', 'camera', 'cube']
 for (const i of range(4)) demo(`cat${i + 1}`, () => glyphTile(catGlyphs[i], i * 2 + 1, 'round'))
 demo('upload', () => artTile(400, 400, 6, 8000, 1))
-demo('video_cover', () => artTile(600, 600, 5, 9000, 3))
 demo('avatar_default', () => avatar(6))
 demo('avatar_wx', () => avatar(7))
 // chain facts of the product detail: unique number, kept for good, not copyable, not alterable

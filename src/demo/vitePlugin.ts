@@ -31,7 +31,7 @@ function middleware(getServer: () => Promise<Server>): Connect.NextHandleFunctio
     if (url.searchParams.get('x-oss-process')?.startsWith('video/snapshot')) {
       // the image host's video frame: the demo's videos stand on a drawn still
       res.statusCode = 302
-      res.setHeader('location', '/static/img/demo/video_cover.png')
+      res.setHeader('location', '/static/img/demo/video_cover.jpg')
       res.end()
       return
     }
