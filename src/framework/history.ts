@@ -1,6 +1,8 @@
 // Keeps the top page in the URL hash, and turns the browser's back button into one page back.
 export interface HistorySync {
   write(url: string, mode: 'push' | 'replace'): void
+  /** A fresh visit by a link: `below` becomes the browser entry under the page shown, so back lands there. */
+  underlay(below: string, url: string): void
   dispose(): void
 }
 
@@ -14,36 +16,47 @@ export function hashUrl(): string {
 }
 
 export function createHashHistory(onBack: () => void, onOpen: (url: string) => void = () => {}): HistorySync {
-  let seq = (window.history.state as State | null)?.kelvorySeq ?? 0
+  const known = (window.history.state as State | null)?.kelvorySeq
+  let seq = known ?? 0
+  // a reload keeps the entries it had; only a first visit lays one beneath
+  const fresh = typeof known !== 'number'
   let applying = false
+  // entries we step over ourselves (undoing a forward) announce themselves once more
+  let returning: number | null = null
+  const apply = (fn: () => void) => {
+    applying = true
+    try {
+      fn()
+    } finally {
+      applying = false
+    }
+  }
   const onPop = (e: PopStateEvent) => {
     const s = (e.state as State | null)?.kelvorySeq
     if (typeof s !== 'number') {
       // an address typed or pasted into the bar: open that page on top
       const url = hashUrl()
-      applying = true
-      try {
-        if (url) onOpen(url)
-      } finally {
-        applying = false
-      }
+      apply(() => url && onOpen(url))
       window.history.replaceState({ kelvorySeq: ++seq } satisfies State, '', window.location.href)
       return
     }
-    const goingBack = typeof s === 'number' ? s < seq : true
-    seq = typeof s === 'number' ? s : seq
-    applying = true
-    try {
-      if (goingBack) onBack()
-    } finally {
-      applying = false
+    if (returning !== null && s === returning) {
+      returning = null
+      return
     }
+    if (s > seq) {
+      // forward: the pages ahead were closed for good; step back to the page that shows
+      returning = seq
+      window.history.go(seq - s)
+      return
+    }
+    // back (a jump of several entries too): one page back, as the back key is
+    seq = s
+    apply(onBack)
   }
   window.addEventListener('popstate', onPop)
-  let lastUrl = ''
   return {
     write(url, mode) {
-      lastUrl = url
       const href = '#' + url
       if (mode === 'push' && !applying) {
         seq += 1
@@ -52,9 +65,14 @@ export function createHashHistory(onBack: () => void, onOpen: (url: string) => v
         window.history.replaceState({ kelvorySeq: seq } satisfies State, '', href)
       }
     },
+    underlay(below, url) {
+      if (!fresh || seq !== 0) return
+      window.history.replaceState({ kelvorySeq: 0 } satisfies State, '', '#' + below)
+      seq = 1
+      window.history.pushState({ kelvorySeq: seq } satisfies State, '', '#' + url)
+    },
     dispose() {
       window.removeEventListener('popstate', onPop)
-      void lastUrl
     },
   }
 }

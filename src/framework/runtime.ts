@@ -203,6 +203,9 @@ export function boot(initialUrl?: string): void {
   const r = initialUrl ? resolve(initialUrl) : null
   const url = r ? initialUrl! : '/' + ENTRY_PAGE
   reLaunch(url)
+  // a link into the app: the browser's back button finds the home tab beneath, as the back arrow does
+  const top = topPage()
+  if (history && top && top.name !== ENTRY_PAGE) history.underlay('/' + ENTRY_PAGE, top.url)
 }
 
 /** Test helper: close everything and forget the middle button. */
