@@ -96,6 +96,57 @@ describe('http', () => {
   })
 })
 
+describe('socket', () => {
+  class FakeSocket extends EventTarget {
+    static CONNECTING = 0
+    static OPEN = 1
+    static last: FakeSocket
+    readyState = FakeSocket.CONNECTING
+    closed = 0
+    constructor(public url: string) {
+      super()
+      FakeSocket.last = this
+    }
+    send() {}
+    close() {
+      this.closed++
+      this.readyState = 3
+      this.dispatchEvent(new Event('error'))
+      this.dispatchEvent(new Event('close'))
+    }
+    opened() {
+      this.readyState = FakeSocket.OPEN
+      this.dispatchEvent(new Event('open'))
+    }
+  }
+
+  it('a connection that does not open within 60,000 ms is given up: error, then close', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    vi.stubGlobal('WebSocket', FakeSocket)
+    const task = createBrowserPlatform().socket.connect('wss://chat.example/socket?user_id=1')
+    const seen: string[] = []
+    task.onError(() => seen.push('error'))
+    task.onClose(() => seen.push('close'))
+    vi.advanceTimersByTime(59_999)
+    expect(FakeSocket.last.closed).toBe(0)
+    vi.advanceTimersByTime(1)
+    expect(FakeSocket.last.closed).toBe(1)
+    expect(seen).toEqual(['error', 'close'])
+  })
+
+  it('an open connection is left alone, however long it lasts', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    vi.stubGlobal('WebSocket', FakeSocket)
+    const task = createBrowserPlatform().socket.connect('wss://chat.example/socket')
+    const opened = vi.fn()
+    task.onOpen(opened)
+    FakeSocket.last.opened()
+    vi.advanceTimersByTime(120_000)
+    expect(opened).toHaveBeenCalledOnce()
+    expect(FakeSocket.last.closed).toBe(0)
+  })
+})
+
 describe('phone services in the browser build', () => {
   const p = createBrowserPlatform()
 

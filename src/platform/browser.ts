@@ -7,6 +7,7 @@ import type {
   TransportError,
 } from './types'
 import { toast } from '@/common/ui'
+import { NETWORK_TIMEOUT } from '@/config'
 
 const transportError = (errMsg: string): TransportError => ({ errMsg })
 
@@ -206,6 +207,13 @@ export function createBrowserPlatform(): Platform {
     socket: {
       connect(url) {
         const ws = new WebSocket(url)
+        // a connection that does not open within the network time-out is given up (its error and close follow)
+        const timer = setTimeout(() => {
+          if (ws.readyState === WebSocket.CONNECTING) ws.close()
+        }, NETWORK_TIMEOUT)
+        const settled = () => clearTimeout(timer)
+        ws.addEventListener('open', settled)
+        ws.addEventListener('close', settled)
         const task: SocketTask = {
           send: (t) => ws.send(t),
           close: () => ws.close(),
