@@ -10,6 +10,12 @@ export const SCENE_SESSION: WechatScene = 'WXSceneSession'
 /** Moments. */
 export const SCENE_TIMELINE: WechatScene = 'WXSceneTimeline'
 
+/** The two WeChat targets of a share sheet, in their order, with their pictures under /static/img. */
+export const WECHAT_TARGETS: ReadonlyArray<{ scene: WechatScene; text: string; img: string }> = [
+  { scene: SCENE_SESSION, text: '微信好友', img: 'weixin_share.png' },
+  { scene: SCENE_TIMELINE, text: '朋友圈', img: 'pengyouquan.png' },
+]
+
 export type ShareContent = Omit<WechatShare, 'scene'>
 
 /**

@@ -1,7 +1,7 @@
 // Drives the real page runtime in tests: boot, open pages with a query, tap, and read what the user sees.
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, mount, type ComponentMountingOptions, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { nextTick } from 'vue'
+import { nextTick, type Component } from 'vue'
 import { vi } from 'vitest'
 import AppShell from '@/framework/AppShell.vue'
 import { usePlatform } from '@/platform'
@@ -13,11 +13,13 @@ import { doLogin } from '@/store/login'
 import * as rt from '@/framework/runtime'
 import { resetEvents } from '@/framework/events'
 import { testPlatform } from './doubles'
-import type { PageContext } from '@/framework/page'
+import { PAGE_KEY, type PageContext } from '@/framework/page'
 
 export type TestApp = Awaited<ReturnType<typeof createTestApp>>
 
 let current: VueWrapper | null = null
+/** components mounted on their own inside a page; they go with the app */
+let inPage: VueWrapper[] = []
 
 /** Settles promises, lazy page chunks and re-renders. */
 export async function settle(rounds = 4): Promise<void> {
@@ -25,6 +27,14 @@ export async function settle(rounds = 4): Promise<void> {
     await flushPromises()
     await vi.dynamicImportSettled()
     await nextTick()
+  }
+}
+
+function safeUnmount(w: VueWrapper): void {
+  try {
+    w.unmount()
+  } catch {
+    // the test unmounted it already
   }
 }
 
@@ -40,6 +50,7 @@ export interface TestAppOptions {
 }
 
 export async function createTestApp(opts: TestAppOptions = {}) {
+  for (const w of inPage.splice(0)) safeUnmount(w)
   current?.unmount()
   rt.resetRuntime()
   resetEvents()
@@ -98,6 +109,21 @@ export async function createTestApp(opts: TestAppOptions = {}) {
       const all = api.findAll(selector).filter((e) => e.textContent?.includes(text))
       // the innermost match
       return all.find((e) => ![...e.children].some((c) => c.textContent?.includes(text))) ?? all.at(-1) ?? null
+    },
+    /** Mounts a component as a part of the top page (it may use the page's hooks), attached to the body. */
+    mountInPage(component: Component, options: ComponentMountingOptions<any> = {}): VueWrapper<any> {
+      const w = mount(component as any, {
+        attachTo: document.body,
+        ...options,
+        global: { ...options.global, provide: { ...options.global?.provide, [PAGE_KEY as symbol]: rt.topPage() } },
+      })
+      inPage.push(w)
+      return w
+    },
+    /** Lets enter and leave transitions end (they finish on the next frames), then settles. */
+    async afterTransitions(): Promise<void> {
+      await new Promise((r) => setTimeout(r, 30))
+      await settle()
     },
     async tap(target: string | HTMLElement | null): Promise<void> {
       const el = typeof target === 'string' ? api.find(target) ?? api.byText(target) : target

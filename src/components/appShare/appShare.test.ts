@@ -1,8 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { createTestApp, type TestApp } from '@/test/harness'
-import { PAGE_KEY } from '@/framework/page'
 import { ui } from '@/framework/runtime'
 import { shareToWechat, SCENE_SESSION, SCENE_TIMELINE } from '@/common/share'
 import { usePlatform, type WechatScene } from '@/platform'
@@ -11,23 +9,12 @@ import appShare from './appShare.vue'
 
 vi.mock('@/framework/registry', () => import('@/framework/recorderPages.fixture'))
 
-// leave transitions end on the next frame
-const wait = () => new Promise((r) => setTimeout(r, 30)).then(() => app.settle())
-
 let app: TestApp
-let w: VueWrapper<any> | null = null
 beforeEach(async () => {
   app = await createTestApp()
 })
-afterEach(() => {
-  w?.unmount()
-  w = null
-})
-
-function sheet() {
-  w = mount(appShare, { attachTo: document.body, global: { provide: { [PAGE_KEY as symbol]: app.top() } } })
-  return w
-}
+const wait = () => app.afterTransitions()
+const sheet = () => app.mountInPage(appShare)
 const shown = () => {
   const p = document.querySelector<HTMLElement>('.k-appshare')
   return !!p && p.style.display !== 'none'
@@ -69,13 +56,13 @@ describe('appShare', () => {
 
   it.each([
     ['取消', () => button('取消').click()],
-    ['the page', () => w!.vm.close()],
+    ['the page', (s: ReturnType<typeof sheet>) => s.vm.close()],
     ['a tap beside the sheet', () => document.querySelector<HTMLElement>('.van-overlay')!.click()],
   ])('closed by %s, the tab bar comes back', async (_n, closeIt) => {
     const s = sheet()
     s.vm.open()
     await wait()
-    closeIt()
+    closeIt(s)
     await wait()
     expect(shown()).toBe(false)
     expect(ui.tabBarHidden).toBe(false)
@@ -92,7 +79,6 @@ describe('appShare', () => {
     expect(ui.tabBarHidden).toBe(false)
     s.vm.open()
     s.unmount()
-    w = null
     expect(ui.tabBarHidden).toBe(false)
   })
 })
@@ -108,7 +94,7 @@ describe('sharing from a page with the sheet', () => {
   })
 
   async function tapShare(text: string) {
-    w = mount(Page, { attachTo: document.body, global: { provide: { [PAGE_KEY as symbol]: app.top() } } })
+    const w = app.mountInPage(Page)
     await w.find('.open').trigger('click')
     await wait()
     button(text).click()

@@ -1,26 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/test/harness'
-import { PAGE_KEY } from '@/framework/page'
 import { ui } from '@/framework/runtime'
 import shareMenus from './shareMenus.vue'
 
 vi.mock('@/framework/registry', () => import('@/framework/recorderPages.fixture'))
 
-const wait = () => new Promise((r) => setTimeout(r, 30)).then(() => app.settle())
-
 let app: TestApp
-let w: VueWrapper<any> | null = null
 beforeEach(async () => {
   app = await createTestApp()
 })
-afterEach(() => {
-  w?.unmount()
-  w = null
-})
+const wait = () => app.afterTransitions()
 
 async function menus(props: Record<string, unknown> = {}) {
-  w = mount(shareMenus, { props, attachTo: document.body, global: { provide: { [PAGE_KEY as symbol]: app.top() } } })
+  const w = app.mountInPage(shareMenus, { props })
   w.vm.open()
   await wait()
   return w
@@ -55,9 +47,9 @@ describe('shareMenus', () => {
   })
 
   it('takes the background and colour of the caller, "#fff" and "#000" by default', async () => {
-    await menus()
+    const first = await menus()
     expect(root().style.background).toMatch(/#fff|rgb\(255, 255, 255\)/)
-    w!.unmount()
+    first.unmount()
     await menus({ background: '#1A1A1A', color: '#fff' })
     expect(root().style.background).toMatch(/#1A1A1A|rgb\(26, 26, 26\)/i)
     expect(root().querySelector<HTMLElement>('.k-sharemenus__body')!.style.color).toMatch(/#fff|rgb\(255, 255, 255\)/)
