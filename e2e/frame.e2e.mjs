@@ -111,3 +111,17 @@ test('on a wide screen the app stands in a phone-width column, tab bar and title
   assert.deepEqual([Math.round(nav.x), Math.round(nav.width)], [Math.round(col.x), Math.round(col.width)])
   await app.close()
 })
+
+test('an address typed into the bar: a page opens on top, a path outside the table opens nothing', async () => {
+  const app = await openApp()
+  await app.page.locator('.k-tabbar').waitFor()
+  await app.page.evaluate(() => (location.hash = '#/pages/index/scan?text=%22typed%22'))
+  await app.page.locator('.k-page[data-page="pages/index/scan"]').waitFor({ state: 'visible' })
+  await app.page.evaluate(() => (location.hash = '#/pages/no/such'))
+  await app.page.waitForTimeout(300)
+  assert.match(await app.hash(), /^#\/pages\/index\/scan\?text=/)
+  assert.equal(await app.top().getAttribute('data-page'), 'pages/index/scan')
+  await app.page.goBack()
+  await app.page.locator('.k-page[data-page="pages/tabBar/home/index"]').waitFor({ state: 'visible' })
+  await app.close()
+})

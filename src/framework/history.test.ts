@@ -88,6 +88,20 @@ describe('the browser buttons', () => {
     await go(-1)
     expect(app.stack()).toEqual([HOME])
   })
+
+  it('an address that names no page opens nothing, and the address returns to the page on show', async () => {
+    await app.open('/pages/my/setting')
+    window.history.pushState(null, '', '#/pages/no/such?x=1')
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+    // the app steps the browser back over the entry
+    await new Promise((r) => setTimeout(r, 20))
+    await app.settle()
+    expect(app.stack()).toEqual([HOME, 'pages/my/setting'])
+    expect(hashUrl()).toBe('/pages/my/setting')
+    // and the back button still goes back one page
+    await go(-1)
+    expect(app.stack()).toEqual([HOME])
+  })
 })
 
 describe('a link into the app', () => {

@@ -23,6 +23,7 @@ export function createHashHistory(onBack: () => void, onOpen: (url: string) => v
   let applying = false
   // entries we step over ourselves (undoing a forward) announce themselves once more
   let returning: number | null = null
+  let writes = 0
   const apply = (fn: () => void) => {
     applying = true
     try {
@@ -36,7 +37,14 @@ export function createHashHistory(onBack: () => void, onOpen: (url: string) => v
     if (typeof s !== 'number') {
       // an address typed or pasted into the bar: open that page on top
       const url = hashUrl()
+      const before = writes
       apply(() => url && onOpen(url))
+      if (writes === before) {
+        // it names no page: the browser's new entry is stepped back over, the address is the shown page's again
+        returning = seq
+        window.history.back()
+        return
+      }
       window.history.replaceState({ kelvorySeq: ++seq } satisfies State, '', window.location.href)
       return
     }
@@ -57,6 +65,7 @@ export function createHashHistory(onBack: () => void, onOpen: (url: string) => v
   window.addEventListener('popstate', onPop)
   return {
     write(url, mode) {
+      writes++
       const href = '#' + url
       if (mode === 'push' && !applying) {
         seq += 1
