@@ -15,6 +15,7 @@ test('boots on the home tab and switches tabs', async () => {
   assert.match(await app.hash(), /pages\/tabBar\/market\/index/)
   await app.page.getByRole('tab', { name: '首页' }).click()
   await app.page.locator('.k-page[data-page="pages/tabBar/home/index"]').waitFor({ state: 'visible' })
+  assert.deepEqual(app.consoleErrors, [])
   await app.close()
 })
 

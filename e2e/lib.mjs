@@ -55,17 +55,24 @@ export async function openApp(hash = '', { storage = {}, signedIn = false } = {}
   const page = await context.newPage()
   const errors = []
   page.on('pageerror', (e) => errors.push(e))
+  // console errors (a missing picture, a failed request) are told, not failed: a test asserts on them where it means to
+  const consoleErrors = []
+  page.on('console', (m) => {
+    if (m.type() === 'error') consoleErrors.push(`${m.text()} ${m.location()?.url ?? ''}`.trim())
+  })
   await page.goto(new URL(hash ? '#' + hash.replace(/^#/, '') : '', BASE_URL).toString())
   return {
     page,
     context,
     errors,
+    consoleErrors,
     /** the visible page element of the top page */
     top: () => page.locator('.k-page:visible').last(),
     storage: (key) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? '""'), key),
     hash: () => page.evaluate(() => location.hash),
     async close() {
       await context.close()
+      if (consoleErrors.length) console.error('console errors:\n  ' + consoleErrors.join('\n  '))
       if (errors.length) throw new Error('page errors: ' + errors.map((e) => e.message).join('; '))
     },
   }
