@@ -1,6 +1,6 @@
 // Serves the production build with the demo server, then runs every e2e/*.e2e.mjs with node's test runner.
 import { spawn } from 'node:child_process'
-import { readdirSync, existsSync } from 'node:fs'
+import { readdirSync, existsSync, mkdirSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { dirname, join } from 'node:path'
 
@@ -35,11 +35,12 @@ async function waitUp() {
 }
 
 let code = 1
+mkdirSync(join(root, 'test-results'), { recursive: true })
 try {
   await waitUp()
   const only = process.argv.slice(2)
   const files = (only.length ? only : readdirSync(join(root, 'e2e')).filter((f) => f.endsWith('.e2e.mjs')).map((f) => join('e2e', f)))
-  const child = spawn(process.execPath, ['--test', '--test-concurrency=1', '--test-reporter=spec', ...files], {
+  const child = spawn(process.execPath, ['--test', '--test-concurrency=1', '--test-reporter=spec', '--test-reporter-destination=stdout', '--test-reporter=tap', `--test-reporter-destination=${join(root, 'test-results/e2e.tap')}`, ...files], {
     cwd: root,
     env: { ...process.env, E2E_BASE_URL: base },
     stdio: 'inherit',

@@ -5,7 +5,8 @@ import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 
 const BUDGET_KB = 80
-const dist = join(process.cwd(), 'dist')
+// SIZE_DIST measures a build of its own (side-by-side runs build with `vite build --outDir`)
+const dist = process.env.SIZE_DIST ?? join(process.cwd(), 'dist')
 const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'))
 const firstScreen = ['index.html', 'src/pages/tabBar/home/index.vue']
 
