@@ -1,5 +1,5 @@
 import { getCurrentInstance, inject, type InjectionKey } from 'vue'
-import type { Query } from './query'
+import { buildUrl, type Query } from './query'
 import type { RouteDef } from './routes'
 import { $on } from './events'
 
@@ -32,10 +32,7 @@ export class PageContext {
   }
 
   get url(): string {
-    const qs = Object.keys(this.query)
-      .map((k) => `${encodeURIComponent(k)}=${encodeURIComponent(this.query[k])}`)
-      .join('&')
-    return '/' + this.name + (qs ? '?' + qs : '')
+    return buildUrl(this.name, this.query)
   }
 
   on(name: HookName, fn: (arg?: any) => any): void {
