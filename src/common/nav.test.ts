@@ -19,6 +19,7 @@ describe('goPage', () => {
   it('is the navigation function, and holds the tab bar’s four paths', () => {
     expect(goPage).toBe(gotopage)
     expect(TAB_PAGES).toEqual(TAB_PATHS.map((p) => '/' + p))
+    expect(TAB_PAGES).toEqual(['/pages/tabBar/home/index', '/pages/tabBar/market/index', '/pages/tabBar/shequ/index', '/pages/tabBar/my/index'])
   })
 
   it.each([[''], [undefined], [null]])('with the path %j returns false and leaves the stack alone', async (url) => {

@@ -1,13 +1,9 @@
 import { navigateTo, switchTab, navigateBack } from '@/framework/runtime'
+import { TAB_PATHS } from '@/framework/routes'
 import { getStorage } from './storage'
 
-/** Held here in exactly this form: a tab path without its "/" does not match. */
-export const TAB_PAGES = [
-  '/pages/tabBar/home/index',
-  '/pages/tabBar/market/index',
-  '/pages/tabBar/shequ/index',
-  '/pages/tabBar/my/index',
-]
+/** The route table's tab pages, each with its leading "/": a tab path without it does not match. */
+export const TAB_PAGES = TAB_PATHS.map((p) => '/' + p)
 
 /** Opens a page by path: tabs are switched to, others pushed; `needLogin` sends a signed-out user to the landing page. */
 export function gotopage(url?: string | null, needLogin = false): false | void {
