@@ -22,9 +22,6 @@ export type BuyDetail = Partial<ProductDetail>
 export interface BuyNftInstance {
   open(): void
   close(): void
-  /** the detail page calls this on show: frees "结算" unless an order or payment is under way */
-  clearBusy(): void
-  isBusy(): boolean
 }
 
 export interface BuySuccessInstance {
