@@ -1,3 +1,5 @@
+import { videoCover } from '@/api/product'
+
 /** Two feed columns: even positions left, odd right, each keeping the order. */
 export function splitColumns<T>(entries: readonly T[] | null | undefined): [T[], T[]] {
   const left: T[] = []
@@ -6,9 +8,7 @@ export function splitColumns<T>(entries: readonly T[] | null | undefined): [T[],
   return [left, right]
 }
 
-export const VIDEO_COVER = '?x-oss-process=video/snapshot,t_1000,m_fast'
-
 /** The picture of a cast work: its video's cover when it has a video. */
 export function castCover(e: { video_link?: string | null; image_path?: string | null }): string {
-  return e.video_link ? e.video_link + VIDEO_COVER : String(e.image_path ?? '')
+  return e.video_link ? videoCover(e.video_link) : String(e.image_path ?? '')
 }
