@@ -92,13 +92,20 @@ export function settle(res: HttpResponse, success?: Success, fail?: Fail, expire
   success?.(body)
 }
 
-// a page's faulty completion must not surface as an unhandled rejection
-function runComplete(endpoint: string, complete: Complete | undefined, raw: HttpResponse | TransportError): void {
+// a page's faulty callback must not surface as an unhandled rejection
+function guarded(endpoint: string, fn: () => void): void {
   try {
-    complete?.(raw)
+    fn()
   } catch (e) {
     console.error(`[${endpoint}] callback failed`, e)
   }
+}
+
+/** The end of every request: its outcome's callback, then the loading indicator goes and completion runs, whatever either throws. */
+function finish(endpoint: string, outcome: () => void, complete: Complete | undefined, raw: HttpResponse | TransportError): void {
+  guarded(endpoint, outcome)
+  hideLoading()
+  guarded(endpoint, () => complete?.(raw))
 }
 
 export function request(
@@ -127,26 +134,10 @@ export function request(
           },
     )
     .then(
-      (res) => {
-        try {
-          settle(res, success, fail, opts.expiredAsFailure)
-        } catch (e) {
-          console.error(`[${endpoint}] callback failed`, e)
-        } finally {
-          hideLoading()
-          runComplete(endpoint, complete, res)
-        }
-      },
+      (res) => finish(endpoint, () => settle(res, success, fail, opts.expiredAsFailure), complete, res),
       (err: unknown) => {
         const e: TransportError = isObject(err) && typeof err.errMsg === 'string' ? (err as unknown as TransportError) : { errMsg: String(err) }
-        try {
-          fail?.(e)
-        } catch (e2) {
-          console.error(`[${endpoint}] callback failed`, e2)
-        } finally {
-          hideLoading()
-          runComplete(endpoint, complete, e)
-        }
+        finish(endpoint, () => fail?.(e), complete, e)
       },
     )
 }
