@@ -40,6 +40,8 @@ async function openBuy(productId = 2, opts: Parameters<typeof createTestApp>[0] 
 const shown = (el: Element | null) => !!el && (el.closest('.van-popup') as HTMLElement).style.display !== 'none'
 const successShown = (app: TestApp) => shown(app.find('.k-buysuccess'))
 const popupOpen = (app: TestApp) => shown(app.find('.k-buynft'))
+const total = (app: TestApp) => app.find('.k-buynft__total')!.textContent
+const couponText = (app: TestApp) => app.find('.k-buynft__coupon-text')!.textContent
 
 describe('the purchase popup', () => {
   it('sends one params text with its members in the given order', async () => {
@@ -61,7 +63,7 @@ describe('the purchase popup', () => {
     await app.tap('.k-buynft__minus')
     expect(app.find('.k-buynft__num')!.textContent).toBe('1')
     await app.tap('.k-buynft__points')
-    expect(app.find('.k-buynft__total')!.textContent).toBe('￥14.9')
+    expect(total(app)).toBe('￥14.9')
     await app.tap('结算')
     expect(orderParams(app)).toMatchObject({ pay_type: 20, is_use_points: 1, referee_id: '' })
 
@@ -75,7 +77,7 @@ describe('the purchase popup', () => {
     const app = await openBuy(1)
     await app.tap('.k-buynft__plus')
     await app.tap('.k-buynft__plus')
-    expect(app.find('.k-buynft__total')!.textContent).toBe('￥59.7')
+    expect(total(app)).toBe('￥59.7')
     expect(app.find('.k-buynft__count')!.textContent).toBe('共3张')
   })
 
@@ -228,6 +230,17 @@ describe('coupons', () => {
     await app.back()
   }
 
+  /** A second detail page opens on top, asks for a coupon and gets the discount. */
+  async function secondPageTakesDiscount(app: TestApp) {
+    await app.open('/pages/market/detail?product_id=5')
+    const second = app.top()
+    await app.tap('立即购买')
+    await app.tap('.k-buynft__coupon')
+    await choose(app, discount)
+    expect(app.top()).toBe(second)
+    expect(couponText(app)).toBe('8折')
+  }
+
   it('the coupon row opens my coupons with the unit price, signed in', async () => {
     const app = await openBuy(2)
     await app.tap('.k-buynft__coupon')
@@ -248,16 +261,16 @@ describe('coupons', () => {
     const app = await openBuy(2)
     await app.tap('.k-buynft__coupon')
     await choose(app, discount)
-    expect(app.find('.k-buynft__coupon-text')!.textContent).toBe('8折')
-    expect(app.find('.k-buynft__total')!.textContent).toBe('￥79.2')
+    expect(couponText(app)).toBe('8折')
+    expect(total(app)).toBe('￥79.2')
     await app.tap('[data-pay="10"]')
     await app.tap('结算')
     expect(orderParams(app).coupon_id).toBe(80)
     expect(successShown(app)).toBe(true)
     // the next purchase starts without the spent coupon
     await app.tap('立即购买')
-    expect(app.find('.k-buynft__coupon-text')!.textContent).toBe('暂无优惠')
-    expect(app.find('.k-buynft__total')!.textContent).toBe('￥99')
+    expect(couponText(app)).toBe('暂无优惠')
+    expect(total(app)).toBe('￥99')
     await app.tap('结算')
     expect(orderParams(app).coupon_id).toBe(0)
   })
@@ -266,26 +279,20 @@ describe('coupons', () => {
     const app = await openBuy(2)
     await app.tap('.k-buynft__coupon')
     await choose(app, { user_coupon_id: 5 })
-    expect(app.find('.k-buynft__coupon-text')!.textContent).toBe('暂无优惠')
+    expect(couponText(app)).toBe('暂无优惠')
     await app.tap('.k-buynft__coupon')
     await choose(app, amountOff)
-    expect(app.find('.k-buynft__coupon-text')!.textContent).toBe('-￥20.00')
-    expect(app.find('.k-buynft__total')!.textContent).toBe('￥79')
+    expect(couponText(app)).toBe('-￥20.00')
+    expect(total(app)).toBe('￥79')
   })
 
   it('reaches only the detail page that asked, with two on the stack', async () => {
     const app = await openBuy(2)
     const first = app.top()
-    await app.open('/pages/market/detail?product_id=5')
-    const second = app.top()
-    await app.tap('立即购买')
-    await app.tap('.k-buynft__coupon')
-    await choose(app, discount)
-    expect(app.top()).toBe(second)
-    expect(app.find('.k-buynft__coupon-text')!.textContent).toBe('8折')
+    await secondPageTakesDiscount(app)
     await app.back()
     expect(app.top()).toBe(first)
-    expect(app.find('.k-buynft__coupon-text')!.textContent).toBe('暂无优惠')
+    expect(couponText(app)).toBe('暂无优惠')
     await app.tap('结算')
     expect(orderParams(app).coupon_id).toBe(0)
   })
@@ -295,19 +302,13 @@ describe('coupons', () => {
     const first = app.top()
     await app.tap('.k-buynft__coupon')
     // my coupons links to a product: a second detail opens above it and asks too
-    await app.open('/pages/market/detail?product_id=5')
-    const second = app.top()
-    await app.tap('立即购买')
-    await app.tap('.k-buynft__coupon')
-    await choose(app, discount)
-    expect(app.top()).toBe(second)
-    expect(app.find('.k-buynft__coupon-text')!.textContent).toBe('8折')
+    await secondPageTakesDiscount(app)
     // back on the first one's coupon page, the user chooses for the first page
     await app.back()
     expect(app.stack().at(-1)).toBe('pages/my/coupons')
     await choose(app, amountOff)
     expect(app.top()).toBe(first)
-    expect(app.find('.k-buynft__coupon-text')!.textContent).toBe('-￥20.00')
+    expect(couponText(app)).toBe('-￥20.00')
     await app.tap('结算')
     expect(orderParams(app).coupon_id).toBe(70)
   })
@@ -319,7 +320,7 @@ describe('coupons', () => {
     // the coupon page emits for someone else, with this page right below it
     await app.open('/pages/my/coupons?title=我的礼券&type=2')
     await choose(app, discount)
-    expect(app.find('.k-buynft__coupon-text')!.textContent).toBe('暂无优惠')
+    expect(couponText(app)).toBe('暂无优惠')
   })
 
   it('listens once however often it is shown, and not after it unloads', async () => {
