@@ -78,6 +78,8 @@ describe('priceForm', () => {
     ['100000', '10', true],
     ['10000.01', '1.000001', true],
     ['99.00', '99.00', false],
+    // the digits of the price lists: none dropped
+    ['12345.678', '1.2345678', true],
   ])('%s reads %s (W: %s)', (v, text, w) => {
     expect(priceForm(v)).toEqual({ text, w })
   })

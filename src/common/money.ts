@@ -1,5 +1,6 @@
 // Money in whole cents: the server sends yuan as decimal text, and float arithmetic on those
 // ("19.9" * 3 = 59.699999999999996) must never reach the screen.
+import { filPrice, overWan } from './format'
 
 /** Yuan (text or number) to whole cents; anything that is not a number counts as 0. */
 export function toCents(value: unknown): number {
@@ -75,14 +76,9 @@ export function orderTotal(input: OrderTotalInput): string {
 }
 
 /**
- * The short price form of the market: above 10000 yuan the price reads in units of 10000, exactly
- * and in its shortest form (12345.00 -> "1.2345", `w` true: the caller writes "W"); any other price
- * as it came.
+ * The short price form of the market, split for the caller that writes the "W" itself: the same
+ * digits as the price lists show (12345.00 -> "1.2345", `w` true); any other price as it came.
  */
 export function priceForm(value: unknown): { text: string; w: boolean } {
-  const cents = toCents(value)
-  if (cents <= 1_000_000) return { text: String(value ?? ''), w: false }
-  const whole = Math.floor(cents / 1_000_000)
-  const frac = String(cents % 1_000_000).padStart(6, '0').replace(/0+$/, '')
-  return { text: frac ? `${whole}.${frac}` : String(whole), w: true }
+  return { text: filPrice(value), w: overWan(value) }
 }
