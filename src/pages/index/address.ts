@@ -1,6 +1,5 @@
 // What the web-view and scan-result pages make of their query, and how callers should build it.
-import type { Query } from '@/framework/query'
-import { buildUrl } from '@/framework/query'
+import { buildUrl, type Query } from '@/framework/query'
 import { isWebUrl } from '@/common/richText'
 
 const OWN_KEYS = new Set(['url', 'title'])
@@ -59,5 +58,5 @@ export function scanText(raw: string | undefined): string {
 
 /** A path that opens the scan page on a text, as the scanner sends it. */
 export function scanPageUrl(text: string): string {
-  return '/pages/index/scan?text=' + encodeURIComponent(JSON.stringify(text))
+  return buildUrl('pages/index/scan', { text: JSON.stringify(text) })
 }
