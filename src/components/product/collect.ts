@@ -2,7 +2,7 @@
 import { showToast } from 'vant'
 import 'vant/es/toast/style'
 import { _post } from '@/common/request'
-import { getStorage } from '@/common/storage'
+import { hasToken } from '@/common/storage'
 import { toast } from '@/common/ui'
 import { toCount } from '@/common/format'
 import { reLaunch } from '@/framework/runtime'
@@ -23,7 +23,7 @@ export interface ToggleOptions {
  * A failure changes nothing and shows nothing (an expired sign-in takes its own road).
  */
 export function toggleCollect(row: ProductItem, opts: ToggleOptions = {}): void {
-  if (!getStorage('token')) {
+  if (!hasToken()) {
     reLaunch('/pages/login/app?delta=3')
     return
   }
