@@ -1,7 +1,7 @@
 import { defineStore } from 'pinia'
 import { platform } from '@/platform'
 import { getStorage, setStorage } from '@/common/storage'
-import { reLaunch, switchTab, getCurrentPages, redirectTo } from '@/framework/runtime'
+import { reLaunch, switchTab, topPage, redirectTo } from '@/framework/runtime'
 
 interface SignInState {
   is_login: 0 | 1
@@ -59,8 +59,7 @@ export const useLoginStore = defineStore('login', {
 
 /** The server said the sign-in expired: remember where the user was, sign out, show the landing page. */
 export function doLogin(): void {
-  const pages = getCurrentPages()
-  const top = pages[pages.length - 1]
+  const top = topPage()
   // a sign-in page is never a place to come back to
   if (top && !top.name.startsWith('pages/login/')) {
     setStorage('currentPage', top.name)
