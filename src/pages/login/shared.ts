@@ -76,12 +76,15 @@ export function useSignInForm(type: CodeType) {
   return { mobile, password, code, loading, codeTypes, codeText: cd.text, loadCodeTypes, getCode, post, ...tips, ...useAgreement() }
 }
 
+/** The token and user of a sign-in answer; null when it lacks either. */
+export function signInOf(data: SignInData | null | undefined): { token: string; user_id: string | number } | null {
+  if (!data || !data.token || data.user_id === undefined || data.user_id === null || data.user_id === '') return null
+  return { token: String(data.token), user_id: data.user_id }
+}
+
 /** A sign-in answer ends in the store's `login`; one without a token signs nobody in. */
 export function finishSignIn(res: ResponseBody<SignInData>, onFail: (msg: string) => void): void {
-  const data = res.data
-  if (data && data.token && data.user_id !== undefined && data.user_id !== null && data.user_id !== '') {
-    useLoginStore().login({ token: String(data.token), user_id: data.user_id })
-    return
-  }
-  onFail(res.msg || '登录失败，请重试')
+  const signIn = signInOf(res.data)
+  if (signIn) useLoginStore().login(signIn)
+  else onFail(res.msg || '登录失败，请重试')
 }
