@@ -46,6 +46,11 @@ export class DemoServer {
     this.state = createState()
   }
 
+  /** the signed-in user of a request, from its `token` */
+  private userOf(params: Record<string, string>): number | null {
+    return this.state.sessions.get(params.token ?? '') ?? null
+  }
+
   has(endpoint: string): boolean {
     return this.routes.has(endpoint)
   }
@@ -53,7 +58,7 @@ export class DemoServer {
   handle(method: 'GET' | 'POST', endpoint: string, params: Record<string, string>): DemoAnswer {
     const fn = this.routes.get(endpoint)
     if (!fn) return { status: 200, body: fail(`演示服务器暂不支持 ${endpoint}`) }
-    const userId = this.state.sessions.get(params.token ?? '') ?? null
+    const userId = this.userOf(params)
     try {
       const out = fn({ method, endpoint, params, userId }, this.state)
       if ('status' in out && 'body' in out) return out as DemoAnswer
@@ -65,7 +70,7 @@ export class DemoServer {
 
   /** The image upload: a stored picture's address. */
   upload(params: Record<string, string>, fileName: string): DemoAnswer {
-    const userId = this.state.sessions.get(params.token ?? '') ?? null
+    const userId = this.userOf(params)
     if (!userId) return { status: 200, body: fail('请先登录') }
     const n = ++this.state.uploads
     return { status: 200, body: ok({ file_path: `/static/img/demo/upload.png?n=${n}&name=${encodeURIComponent(fileName)}` }) }
