@@ -12,6 +12,7 @@ import type {
 } from '@/platform'
 import { DemoServer, parseForm } from '@/demo/server'
 import { toast } from '@/common/ui'
+import { LATEST_VERSION_TEXT } from '@/platform/browser'
 
 export function memoryStorage(): StorageService & { dump(): Record<string, string> } {
   const m = new Map<string, string>()
@@ -202,7 +203,7 @@ export function testPlatform(demo: DemoServer) {
     update: {
       check: async (manual) => {
         updateChecks.push(!!manual)
-        if (manual) toast(control.update === 'latest' ? '当前已是最新版本' : '发现新版本')
+        if (manual) toast(control.update === 'latest' ? LATEST_VERSION_TEXT : '发现新版本')
       },
       version: async () => '1.1.7',
     },
