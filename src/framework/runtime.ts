@@ -61,6 +61,12 @@ function unload(p: PageContext): void {
   if (p.route.tab) tabs.delete(p.name)
 }
 
+/** Every page closes, top first, and then the kept-alive tab pages. */
+function unloadAll(): void {
+  for (const p of pages.splice(0).reverse()) unload(p)
+  for (const t of [...tabs.values()]) unload(t)
+}
+
 /** The page component has mounted: it loads now, and shows when it is on top. */
 export function pageMounted(p: PageContext): void {
   p.fireLoad()
@@ -103,8 +109,7 @@ export function redirectTo(url: string): boolean {
 export function reLaunch(url: string): boolean {
   const r = resolve(url)
   if (!r) return false
-  for (const p of pages.splice(0).reverse()) unload(p)
-  for (const t of [...tabs.values()]) unload(t)
+  unloadAll()
   openBase(r.route, r.query)
   syncUrl('replace')
   return true
@@ -210,9 +215,7 @@ export function boot(initialUrl?: string): void {
 
 /** Test helper: close everything and forget the middle button. */
 export function resetRuntime(): void {
-  for (const p of pages.splice(0).reverse()) p.fireUnload()
-  for (const t of [...tabs.values()]) t.fireUnload()
-  tabs.clear()
+  unloadAll()
   ui.tabBarHidden = false
   ui.refreshing = 0
   ui.titles = {}
