@@ -17,23 +17,23 @@ function send(res: ServerResponse, status: number, body: unknown): void {
   res.end(text)
 }
 
+function redirect(res: ServerResponse, location: string): void {
+  res.statusCode = 302
+  res.setHeader('location', location)
+  res.end()
+}
+
 function middleware(getServer: () => Promise<Server>): Connect.NextHandleFunction {
   return (req, res, next) => {
     const url = new URL(req.url ?? '/', 'http://demo.local')
     const isUpload = url.pathname === '/index.php' && url.searchParams.get('s') === '/api/file.upload/image'
     if (url.pathname === '/h5' || url.pathname === '/h5/') {
       // share links of the web build land on the same app in the demo
-      res.statusCode = 302
-      res.setHeader('location', '/' + url.search)
-      res.end()
-      return
+      return redirect(res, '/' + url.search)
     }
     if (url.searchParams.get('x-oss-process')?.startsWith('video/snapshot')) {
       // the image host's video frame: the demo's videos stand on a drawn still
-      res.statusCode = 302
-      res.setHeader('location', '/static/img/demo/video_cover.jpg')
-      res.end()
-      return
+      return redirect(res, '/static/img/demo/video_cover.jpg')
     }
     if (!isUpload && !url.pathname.startsWith('/api/')) return next()
     void (async () => {
