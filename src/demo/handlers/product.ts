@@ -16,6 +16,7 @@ import {
   orderBuy,
   productDetail,
   shareTemplates,
+  type MpService,
   type ProductComment,
 } from '@/api/product'
 import { formatCents, toCents } from '@/common/money'
@@ -74,6 +75,13 @@ function setOf(m: Map<number, Set<number>>, userId: number): Set<number> {
 
 function has(m: Map<number, Set<number>>, userId: number | null, id: number): boolean {
   return userId !== null && !!m.get(userId)?.has(id)
+}
+
+/** One call turns `id` on or off in `set`; the answer's msg says which. */
+function toggle(set: Set<number>, id: number, on: string, off: string) {
+  if (set.delete(id)) return ok(null, off)
+  set.add(id)
+  return ok(null, on)
 }
 
 const strangers = [
@@ -168,6 +176,11 @@ function resellList(productId: number) {
   }))
 }
 
+/** A shop's contacts as answered: the chat user stays out of it. */
+function serviceRecord(m: (typeof mpServices)[string] | undefined): MpService | null {
+  return m ? { service_type: m.service_type, qq: m.qq, wechat: m.wechat, phone: m.phone } : null
+}
+
 function now(): string {
   return new Date().toISOString().slice(0, 19).replace('T', ' ')
 }
@@ -195,7 +208,7 @@ export function register(r: DemoRouter): void {
       comment_list: commentPage(s, product.product_id, viewer, 1, 20),
       resell_list: resell,
       // shop 1 has set no service record: the card then asks for the contacts itself
-      mp_service: shop === '2' && service ? { service_type: service.service_type, qq: service.qq, wechat: service.wechat, phone: service.phone } : null,
+      mp_service: shop === '2' ? serviceRecord(service) : null,
       to_user_id: service?.service_user_id ?? 0,
     })
   })
@@ -204,13 +217,7 @@ export function register(r: DemoRouter): void {
     if (req.userId === null) return expired()
     const id = Number(req.params.pid)
     if (!products.some((p) => p.product_id === id)) return fail('商品不存在')
-    const set = setOf(favourites(s), req.userId)
-    if (set.has(id)) {
-      set.delete(id)
-      return ok(null, '取消收藏')
-    }
-    set.add(id)
-    return ok(null, '收藏成功')
+    return toggle(setOf(favourites(s), req.userId), id, '收藏成功', '取消收藏')
   })
 
   r.on(followUser, (req, s) => {
@@ -218,13 +225,7 @@ export function register(r: DemoRouter): void {
     const id = Number(req.params.pid)
     if (id === req.userId) return fail('不能关注自己')
     if (!s.users.some((u) => u.user_id === id)) return fail('用户不存在')
-    const set = setOf(follows(s), req.userId)
-    if (set.has(id)) {
-      set.delete(id)
-      return ok(null, '取消关注成功')
-    }
-    set.add(id)
-    return ok(null, '关注成功')
+    return toggle(setOf(follows(s), req.userId), id, '关注成功', '取消关注成功')
   })
 
   r.on(orderBuy, (req, s) => {
@@ -319,12 +320,7 @@ export function register(r: DemoRouter): void {
     if (req.userId === null) return expired()
     const c = comments(s).find((x) => x.id === Number(req.params.comment_id))
     if (!c) return fail('评论不存在')
-    if (c.likes.has(req.userId)) {
-      c.likes.delete(req.userId)
-      return ok(null, '取消点赞')
-    }
-    c.likes.add(req.userId)
-    return ok(null, '点赞成功')
+    return toggle(c.likes, req.userId, '点赞成功', '取消点赞')
   })
 
   r.on(delComment, (req, s) => {
@@ -348,7 +344,6 @@ export function register(r: DemoRouter): void {
   })
 
   r.on(mpService, (req) => {
-    const m = mpServices[String(req.params.shop_supplier_id ?? '')]
-    return ok({ mp_service: m ? { service_type: m.service_type, qq: m.qq, wechat: m.wechat, phone: m.phone } : null })
+    return ok({ mp_service: serviceRecord(mpServices[String(req.params.shop_supplier_id ?? '')]) })
   })
 }
