@@ -16,12 +16,13 @@ function session(s: DemoState, u: DemoUser) {
   return { token: newToken(s, u.user_id), user_id: u.user_id }
 }
 
-/** null when the code is right */
-function codeProblem(s: DemoState, mobile: string, code: string): string | null {
+/** null when the code is right; a right code is used up */
+function spendCode(s: DemoState, mobile: string, code: string): string | null {
   if (!code) return '请输入验证码'
   const sent = codes(s).get(mobile)
   if (!sent) return '请先获取验证码'
   if (sent !== code) return '验证码错误'
+  codes(s).delete(mobile)
   return null
 }
 
@@ -60,9 +61,8 @@ function bind(s: DemoState, mobile: string, code: string, userText: string) {
   } catch {
     return fail('微信用户信息有误，请重新授权')
   }
-  const problem = codeProblem(s, mobile, code)
+  const problem = spendCode(s, mobile, code)
   if (problem) return fail(problem)
-  codes(s).delete(mobile)
   const openid = typeof record.openid === 'string' ? record.openid : ''
   let u = byMobile(s, mobile)
   if (u) u.openid = openid || u.openid
@@ -99,9 +99,8 @@ export function register(r: DemoRouter): void {
     const { mobile, code } = req.params
     const u = byMobile(s, mobile ?? '')
     if (!u) return fail('该手机号未注册')
-    const problem = codeProblem(s, mobile, code ?? '')
+    const problem = spendCode(s, mobile, code ?? '')
     if (problem) return fail(problem)
-    codes(s).delete(mobile)
     return ok(session(s, u), '登录成功')
   })
 
@@ -110,9 +109,8 @@ export function register(r: DemoRouter): void {
     const u = byMobile(s, mobile ?? '')
     if (!u) return fail('该手机号未注册')
     if (!password || password.length < 6) return fail('密码最少6位')
-    const problem = codeProblem(s, mobile, code ?? '')
+    const problem = spendCode(s, mobile, code ?? '')
     if (problem) return fail(problem)
-    codes(s).delete(mobile)
     u.password = password
     return ok(null, '密码修改成功，请使用新密码登录')
   })
@@ -122,9 +120,8 @@ export function register(r: DemoRouter): void {
     if (!isMobile(mobile)) return fail('手机号格式错误')
     if (byMobile(s, mobile)) return fail('该手机号已注册，请直接登录')
     if (password.length < 6) return fail('密码最少6位')
-    const problem = codeProblem(s, mobile, code)
+    const problem = spendCode(s, mobile, code)
     if (problem) return fail(problem)
-    codes(s).delete(mobile)
     const inviter = referee_id ? s.users.find((u) => u.invite_code === referee_id || String(u.user_id) === referee_id) : undefined
     const u = newUser(s, {
       mobile,
