@@ -2,6 +2,7 @@
 import type { DemoRouter } from '../server'
 import { expired, fail, ok } from '../server'
 import { table, type DemoState } from '../state'
+import { pageOf } from '../paging'
 import type { DiyItem, NoticeArticle } from '@/api/home'
 import { articleCategory, articleDetail, articleIndex, homeIndex, isBind, storyChoice, tutorialList } from '@/api/home'
 import { articleCategories, articles, banners, castWorks, designers, navEntries, stories, topics, tutorials } from '../data/home'
@@ -19,13 +20,6 @@ export function digitalWalletBound(s: DemoState): Set<number> {
 /** views added by the detail page */
 function views(s: DemoState): Map<number, number> {
   return table(s, 'articleViews', () => new Map<number, number>())
-}
-
-function page<T>(rows: T[], params: Record<string, string>, fallbackRows: number) {
-  const per = Math.max(1, Number(params.list_rows) || fallbackRows)
-  const current = Math.max(1, Number(params.page) || 1)
-  const last_page = Math.max(1, Math.ceil(rows.length / per))
-  return { data: rows.slice((current - 1) * per, current * per), last_page, total: rows.length, current_page: current, per_page: per }
 }
 
 function withViews(a: NoticeArticle, s: DemoState): NoticeArticle {
@@ -68,7 +62,7 @@ export function register(r: DemoRouter): void {
   r.on(articleIndex, (req, s) => {
     const cat = Number(req.params.category_id) || 0
     const rows = articles.filter((a) => cat === 0 || a.category?.category_id === cat)
-    const list = page(rows, req.params, 10)
+    const list = pageOf(rows, req.params, 10)
     // the list does not carry bodies
     return ok({ list: { ...list, data: list.data.map(({ article_content: _c, ...a }) => withViews(a, s)) } })
   })
@@ -81,7 +75,7 @@ export function register(r: DemoRouter): void {
     return ok({ detail: withViews(a, s) })
   })
 
-  r.on(storyChoice, (req) => ok({ list: page(stories, req.params, 20) }))
+  r.on(storyChoice, (req) => ok({ list: pageOf(stories, req.params, 20) }))
 
   r.on(tutorialList, () => ok({ list: tutorials }))
 }

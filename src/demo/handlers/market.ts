@@ -3,18 +3,12 @@
 import type { DemoRouter } from '../server'
 import { fail, ok } from '../server'
 import type { DemoState } from '../state'
+import { pageOf } from '../paging'
 import { productRow, products, type DemoProduct } from '../data/products'
 import { artWorks, categories, marketBanners, otherWorks } from '../data/market'
 import { artDetail, artIndex, marketBanner, productCategory, productLists } from '@/api/market'
 import { toCents } from '@/common/money'
 import { favourites, follows } from './product'
-
-function page<T>(rows: T[], params: Record<string, string>) {
-  const per = Math.max(1, Number(params.list_rows) || 20)
-  const current = Math.max(1, Number(params.page) || 1)
-  const last_page = Math.max(1, Math.ceil(rows.length / per))
-  return { data: rows.slice((current - 1) * per, current * per), last_page, total: rows.length, current_page: current, per_page: per }
-}
 
 /** The sample count plus the favourites held in memory, so a toggle moves it. */
 function favCount(s: DemoState, p: DemoProduct): number {
@@ -67,7 +61,7 @@ export function register(r: DemoRouter): void {
     // the weekly-new list keeps the week's works: the newest eight here
     if (q.sortType === 'new_week') rows = ordered(s, rows, 'new_week', '0').slice(0, 8)
     else rows = ordered(s, rows, q.sortType ?? '', q.sortPrice ?? '0')
-    return ok({ list: page(rows.map((p) => listRow(s, p, req.userId)), q) })
+    return ok({ list: pageOf(rows.map((p) => listRow(s, p, req.userId)), q) })
   })
 
   r.on(artIndex, (req) => {
@@ -75,7 +69,7 @@ export function register(r: DemoRouter): void {
     const rows = artWorks
       .filter((w) => !search || plain(w.name).includes(search))
       .map((w) => ({ id: w.id, picture: w.picture, name: plain(w.name), designer: { ...w.designer, introduce: undefined } }))
-    return ok({ list: page(rows, req.params) })
+    return ok({ list: pageOf(rows, req.params) })
   })
 
   r.on(artDetail, (req, s) => {
