@@ -6,6 +6,9 @@ import { toast } from '@/common/ui'
 // "http" or "https", a colon and at least one more character
 const WEB = /^https?:./i
 
+// The two paths are built here as webPageUrl/scanPageUrl build them: importing those from
+// @/pages/index/address would bring the sanitiser (through isWebUrl) into the home tab's first screen.
+
 /**
  * Where a scanned text leads: a web address to the web view, anything else to the scan page as a
  * JSON string literal. Both go in encoded, so an address with its own "?", "&" or "#" arrives whole
