@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/test/harness'
-import { hideLoading } from '@/common/ui'
-import { closeToastsAfterEach, FAKE_TIMERS } from './testing'
+import { closeToastsAfterEach, FAKE_TIMERS, fill, submitTwiceWhileHanging } from './testing'
 
 const SEND = 'user.useropen/sendCode'
 
@@ -9,12 +8,6 @@ async function openLogin(storage: Record<string, unknown> = { agreeChecked: true
   const app = await createTestApp({ storage })
   await app.open('/pages/login/login')
   return app
-}
-
-async function fill(app: TestApp, f: { mobile?: string; password?: string; code?: string }) {
-  if (f.mobile !== undefined) await app.input('.k-login__mobile', f.mobile)
-  if (f.password !== undefined) await app.input('.k-login__password', f.password)
-  if (f.code !== undefined) await app.input('.k-login__codeinput', f.code)
 }
 
 const loginCalls = (app: TestApp) =>
@@ -97,14 +90,7 @@ describe('phone sign-in page', () => {
   it('shows a refused sign-in in the dialog, and a second tap while busy sends nothing', async () => {
     const app = await openLogin()
     await fill(app, { mobile: '13800138000', password: 'wrong-pw' })
-    app.http.answer('user.useropen/phonelogin', 'hang')
-    await app.tap('.k-login__submit')
-    await app.tap('.k-login__submit')
-    expect(app.http.calls('user.useropen/phonelogin')).toHaveLength(1)
-    expect(app.find('.k-login__spin')).not.toBeNull()
-    // the answer never comes: put the indicator away before the next test
-    hideLoading()
-    await app.settle()
+    await submitTwiceWhileHanging(app, 'user.useropen/phonelogin')
   })
 
   it('a refusal keeps the user on the page with the server msg', async () => {

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { createTestApp, type TestApp } from '@/test/harness'
-import { hideLoading } from '@/common/ui'
-import { closeToastsAfterEach } from './testing'
+import { createTestApp } from '@/test/harness'
+import { closeToastsAfterEach, fill, submitTwiceWhileHanging } from './testing'
 
 closeToastsAfterEach()
 
@@ -11,12 +10,6 @@ async function openRegister(url = '/pages/login/register', storage: Record<strin
   const app = await createTestApp({ storage: { agreeChecked: true, ...storage } })
   await app.open(url)
   return app
-}
-
-async function fill(app: TestApp, f: { mobile?: string; password?: string; code?: string }) {
-  if (f.mobile !== undefined) await app.input('.k-login__mobile', f.mobile)
-  if (f.password !== undefined) await app.input('.k-login__password', f.password)
-  if (f.code !== undefined) await app.input('.k-login__codeinput', f.code)
 }
 
 describe('registration page', () => {
@@ -63,14 +56,7 @@ describe('registration page', () => {
     expect(app.overlayText()).toContain('请输入手机号')
     expect(app.http.calls('user.useropen/sendCode')).toHaveLength(0)
     await fill(app, { mobile: '13700137000', password: 'abcdef', code: '123456' })
-    app.http.answer(REGISTER, 'hang')
-    await app.tap('.k-login__submit')
-    await app.tap('.k-login__submit')
-    expect(app.http.calls(REGISTER)).toHaveLength(1)
-    expect(app.find('.k-login__spin')).not.toBeNull()
-    // the answer never comes: put the indicator away before the next test
-    hideLoading()
-    await app.settle()
+    await submitTwiceWhileHanging(app, REGISTER)
   })
 
   it('a ten-digit number passes the page and the server refusal shows in the dialog', async () => {
