@@ -54,11 +54,13 @@ const works: DemoArtWork[] = [
   { id: 6, name: '<p>《星夜》</p>', introduce: '<p>童年夏夜的银河，用点彩的方式重新点亮。</p>', artist: 1 },
 ]
 
+const artPicture = (id: number) => `/static/img/demo/art${id}.png`
+
 export function artWork(w: DemoArtWork): ArtWorkDetail {
   const a = artists[w.artist]
   return {
     id: w.id,
-    picture: `/static/img/demo/art${w.id}.png`,
+    picture: artPicture(w.id),
     name: w.name,
     introduce: w.introduce,
     designer: { name: a.name, introduce: a.introduce, user_id: a.user_id, user: { ...user(a.user_id), isfollow: 0 } },
@@ -71,5 +73,5 @@ export const artWorks: ArtWorkDetail[] = works.map(artWork)
 export function otherWorks(id: number): { id: number; picture: string; name: string }[] {
   const w = works.find((x) => x.id === id)
   if (!w) return []
-  return works.filter((x) => x.artist === w.artist && x.id !== id).map((x) => ({ id: x.id, picture: `/static/img/demo/art${x.id}.png`, name: x.name }))
+  return works.filter((x) => x.artist === w.artist && x.id !== id).map((x) => ({ id: x.id, picture: artPicture(x.id), name: x.name }))
 }
