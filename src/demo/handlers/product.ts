@@ -2,6 +2,7 @@
 import type { DemoRouter } from '../server'
 import { expired, fail, ok } from '../server'
 import { table, type DemoState } from '../state'
+import { pageOf } from '../paging'
 import { productRow, products } from '../data/products'
 import { users } from '../data/users'
 import { detailFor, mpServices, shareTemplateRows } from '../data/productDetails'
@@ -156,13 +157,12 @@ function showComment(c: StoredComment, viewer: number | null, all: StoredComment
   return row
 }
 
-function commentPage(s: DemoState, productId: number, viewer: number | null, page: number, rows: number) {
+function commentPage(s: DemoState, productId: number, viewer: number | null, params: { page?: string; list_rows?: string }) {
   const all = comments(s).filter((c) => c.product_id === productId)
   // newest first
   const top = all.filter((c) => c.pid === 0).sort((a, b) => b.id - a.id)
-  const last_page = Math.max(1, Math.ceil(top.length / rows))
-  const data = top.slice((page - 1) * rows, page * rows).map((c) => showComment(c, viewer, all))
-  return { data, last_page, total: top.length, current_page: page, per_page: rows }
+  const got = pageOf(top, params)
+  return { ...got, data: got.data.map((c) => showComment(c, viewer, all)) }
 }
 
 function resellList(productId: number) {
@@ -205,7 +205,7 @@ export function register(r: DemoRouter): void {
         cast: { ...detail.cast, isfollow: has(follows(s), viewer, product.user_id) ? 1 : 0 },
       },
       guessLike,
-      comment_list: commentPage(s, product.product_id, viewer, 1, 20),
+      comment_list: commentPage(s, product.product_id, viewer, {}),
       resell_list: resell,
       // shop 1 has set no service record: the card then asks for the contacts itself
       mp_service: shop === '2' ? serviceRecord(service) : null,
@@ -285,9 +285,7 @@ export function register(r: DemoRouter): void {
   })
 
   r.on(commentList, (req, s) => {
-    const page = Math.max(1, Number(req.params.page) || 1)
-    const rows = Math.max(1, Number(req.params.list_rows) || 20)
-    return ok({ list: commentPage(s, Number(req.params.product_id), req.userId, page, rows) })
+    return ok({ list: commentPage(s, Number(req.params.product_id), req.userId, req.params) })
   })
 
   r.on(addComment, (req, s) => {
@@ -336,11 +334,7 @@ export function register(r: DemoRouter): void {
 
   r.on(shareTemplates, (req) => {
     const rows = shareTemplateRows[String(Number(req.params.cast_type) || 0)] ?? []
-    const page = Math.max(1, Number(req.params.page) || 1)
-    const size = Math.max(1, Number(req.params.list_rows) || 20)
-    return ok({
-      list: { data: rows.slice((page - 1) * size, page * size), last_page: Math.max(1, Math.ceil(rows.length / size)), total: rows.length },
-    })
+    return ok({ list: pageOf(rows, req.params) })
   })
 
   r.on(mpService, (req) => {
