@@ -16,7 +16,7 @@ const WEB = /^https?:./i
  */
 export function scanTarget(result: string): string {
   if (WEB.test(result)) return buildUrl('pages/index/web', { url: result })
-  return '/pages/index/scan?text=' + encodeURIComponent(JSON.stringify(result))
+  return buildUrl('pages/index/scan', { text: JSON.stringify(result) })
 }
 
 export const SCAN_UNAVAILABLE = '当前环境不支持扫码，请在手机App中使用'
