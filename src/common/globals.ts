@@ -58,6 +58,13 @@ export function getUserId(): string | number {
   return getStorage('user_id') ?? ''
 }
 
+/** Whether an id from the server is the signed-in user; compared as text since ids come as numbers or strings. */
+export function isSelf(id: unknown): boolean {
+  const me = getStorage('user_id')
+  if (me === '' || me === null || me === undefined || id === null || id === undefined) return false
+  return String(me) === String(id)
+}
+
 export function openApp(): void {}
 
 /** A visitor code for the detail counters: one random id per install, kept in storage. */

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/test/harness'
 import { rec, take } from '@/framework/recorderPages.fixture'
 import { back, goPage, gotopage, TAB_PAGES } from './nav'
-import { getPlatform, getUserId, getVisitcode, isWeixin, subMessage, uniCopy } from './globals'
+import { getPlatform, getUserId, getVisitcode, isSelf, isWeixin, subMessage, uniCopy } from './globals'
 import { TAB_PATHS } from '@/framework/routes'
 
 vi.mock('@/framework/registry', () => import('@/framework/recorderPages.fixture'))
@@ -131,6 +131,23 @@ describe('small page functions', () => {
     expect(getUserId()).toBe('')
     app.storage.set('user_id', 7)
     expect(getUserId()).toBe(7)
+  })
+
+  it.each([
+    [undefined, 7, false],
+    ['', 7, false],
+    ['', '', false],
+    [null, 'null', false],
+    [7, 7, true],
+    [7, '7', true],
+    ['7', 7, true],
+    [7, 8, false],
+    [7, '', false],
+    [7, undefined, false],
+    [7, null, false],
+  ])('isSelf with stored user_id %j and id %j is %s', (stored, id, yes) => {
+    if (stored !== undefined) app.storage.set('user_id', stored)
+    expect(isSelf(id)).toBe(yes)
   })
 
   it.each([
