@@ -5,7 +5,6 @@ import { openApp, closeBrowser, BASE_URL } from './lib.mjs'
 after(closeBrowser)
 
 const DETAIL = '.k-page[data-page="pages/market/detail"]'
-const shown = (app, page) => app.page.locator(`.k-page[data-page="${page}"]`).waitFor({ state: 'visible' })
 const balance = async () => {
   const r = await fetch(new URL('api/user.index/detail?token=demo-token-1&app_id=10001', BASE_URL))
   return (await r.json()).data.userInfo.balance
@@ -35,7 +34,7 @@ test('a signed-in user buys two with the balance and reaches the collectibles', 
   assert.equal(await balance(), '690')
 
   await success.getByText('你可在“我的-我的商品”里查看').click()
-  await shown(app, 'pages/my/nft/index')
+  await app.onPage('pages/my/nft/index')
   await app.page.locator('.k-page:visible').getByText('我的商品').first().waitFor()
   await app.close()
 })

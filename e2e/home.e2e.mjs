@@ -5,7 +5,6 @@ import { openApp, closeBrowser } from './lib.mjs'
 after(closeBrowser)
 
 const HOME = '.k-page[data-page="pages/tabBar/home/index"]'
-const shown = (app, page) => app.page.locator(`.k-page[data-page="${page}"]`).waitFor({ state: 'visible' })
 
 test('the home tab shows its blocks from the demo server', async () => {
   const app = await openApp('', { signedIn: true })
@@ -70,21 +69,21 @@ test('tapping a cast work of the feed opens its detail page', async () => {
   const card = app.page.locator(`${HOME} .k-castfeed__card[data-id="3"]`)
   await card.scrollIntoViewIfNeeded()
   await card.click()
-  await shown(app, 'pages/home/detail')
+  await app.onPage('pages/home/detail')
   assert.match(await app.hash(), /#\/pages\/home\/detail\?id=3$/)
   await app.page.goBack()
-  await shown(app, 'pages/tabBar/home/index')
+  await app.onPage('pages/tabBar/home/index')
   await app.close()
 })
 
 test('a search word reaches the product list whole and is kept in the history', async () => {
   const app = await openApp()
   await app.page.locator(`${HOME} .k-search__box`).click()
-  await shown(app, 'pages/home/search')
+  await app.onPage('pages/home/search')
   const input = app.top().locator('.k-searchpage__input')
   await input.fill('青绿&special_id=6')
   await input.press('Enter')
-  await shown(app, 'pages/market/index')
+  await app.onPage('pages/market/index')
   assert.match(await app.hash(), /search=%E9%9D%92%E7%BB%BF%26special_id%3D6/)
   assert.deepEqual(await app.storage('search_list'), ['青绿&special_id=6'])
   await app.close()
@@ -101,14 +100,14 @@ test('the scanner in the web build says it is not available', async () => {
 test('the notice ticker leads to the encyclopaedia, which pages as it scrolls', async () => {
   const app = await openApp()
   await app.page.locator(`${HOME} .k-notice__label`).click()
-  await shown(app, 'pages/home/notice/list')
+  await app.onPage('pages/home/notice/list')
   const rows = app.top().locator('.k-notices__row')
   await rows.nth(9).waitFor()
   assert.equal(await rows.count(), 10)
   await app.top().evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await rows.nth(19).waitFor()
   await rows.nth(3).click()
-  await shown(app, 'pages/home/notice/detail')
+  await app.onPage('pages/home/notice/detail')
   await app.top().locator('.k-article__content h3').waitFor()
   await app.close()
 })

@@ -68,6 +68,12 @@ export async function openApp(hash = '', { storage = {}, signedIn = false } = {}
     consoleErrors,
     /** the visible page element of the top page */
     top: () => page.locator('.k-page:visible').last(),
+    /** waits until the page `name` (e.g. 'pages/login/app') shows, and gives its element */
+    async onPage(name) {
+      const el = page.locator(`.k-page[data-page="${name}"]`)
+      await el.waitFor({ state: 'visible' })
+      return el
+    },
     storage: (key) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? '""'), key),
     hash: () => page.evaluate(() => location.hash),
     async close() {

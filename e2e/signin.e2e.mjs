@@ -4,7 +4,6 @@ import { openApp, closeBrowser } from './lib.mjs'
 
 after(closeBrowser)
 
-const onPage = (app, name) => app.page.locator(`.k-page[data-page="${name}"]`).waitFor({ state: 'visible' })
 const field = (app, cls) => app.top().locator(cls)
 
 test('a new user registers, signs out, and signs in again by password', async () => {
@@ -12,9 +11,9 @@ test('a new user registers, signs out, and signs in again by password', async ()
   const password = 'newuser88'
   const app = await openApp('/pages/login/app')
   try {
-    await onPage(app, 'pages/login/app')
+    await app.onPage('pages/login/app')
     await app.top().getByRole('button', { name: '注册' }).click()
-    await onPage(app, 'pages/login/register')
+    await app.onPage('pages/login/register')
 
     await field(app, '.k-login__mobile').fill(mobile)
     await field(app, '.k-login__password').fill(password)
@@ -26,7 +25,7 @@ test('a new user registers, signs out, and signs in again by password', async ()
     await app.top().locator('.k-agree__tick--on').waitFor()
     await field(app, '.k-login__submit').click()
 
-    await onPage(app, 'pages/tabBar/home/index')
+    await app.onPage('pages/tabBar/home/index')
     const token = await app.storage('token')
     assert.ok(token, 'registration leaves a token')
     assert.equal(await app.storage('is_login'), 1)
@@ -39,7 +38,7 @@ test('a new user registers, signs out, and signs in again by password', async ()
       location.hash = '#/pages/login/login'
     })
     await app.page.reload()
-    await onPage(app, 'pages/login/login')
+    await app.onPage('pages/login/login')
     assert.equal(await app.storage('token'), '')
 
     await field(app, '.k-login__mobile').fill(mobile)
@@ -48,7 +47,7 @@ test('a new user registers, signs out, and signs in again by password', async ()
     await app.top().locator('.k-agree__tick--on').waitFor()
     await field(app, '.k-login__submit').click()
 
-    await onPage(app, 'pages/tabBar/home/index')
+    await app.onPage('pages/tabBar/home/index')
     assert.match(await app.hash(), /pages\/tabBar\/home\/index/)
     const again = await app.storage('token')
     assert.ok(again, 'signed in again')
@@ -63,7 +62,7 @@ test('a new user registers, signs out, and signs in again by password', async ()
 test('WeChat sign-in in the browser says it is not available', async () => {
   const app = await openApp('/pages/login/app')
   try {
-    await onPage(app, 'pages/login/app')
+    await app.onPage('pages/login/app')
     const button = app.top().getByRole('button', { name: '微信登录' })
     // the button is the WeChat picture, loaded
     const loaded = await button.locator('img').evaluate((img) => {
