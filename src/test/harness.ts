@@ -170,6 +170,13 @@ export async function createTestApp(opts: TestAppOptions = {}) {
         .replace(/\s+/g, ' ')
         .trim()
     },
+    /** text of the open `tips` dialogs (teleported to the body; a closed one stays in place, hidden) */
+    tipsText(): string {
+      return [...document.querySelectorAll('.k-tips')]
+        .filter((e) => (e.closest('.van-popup') as HTMLElement | null)?.style.display !== 'none')
+        .map((e) => e.textContent ?? '')
+        .join(' ')
+    },
     unmount() {
       wrapper.unmount()
       current = null

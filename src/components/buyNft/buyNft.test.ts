@@ -11,14 +11,6 @@ afterEach(async () => {
   if (document.querySelector('.van-toast')) await new Promise((r) => setTimeout(r, 350))
 })
 
-/** The popup's own dialog (teleported to the body). */
-function tipsText(): string {
-  return [...document.querySelectorAll('.k-tips')]
-    .filter((e) => (e.closest('.van-popup') as HTMLElement | null)?.style.display !== 'none')
-    .map((e) => e.textContent ?? '')
-    .join(' ')
-}
-
 function orderParams(app: TestApp, n = -1): Record<string, unknown> {
   const calls = app.http.calls('order.order/buy')
   return JSON.parse(calls.at(n)!.params.params)
@@ -109,7 +101,7 @@ describe('the purchase popup', () => {
     expect(successShown(app)).toBe(false)
     await frames(app)
     expect(popupOpen(app)).toBe(false)
-    expect(tipsText()).toContain('订单未支付成功')
+    expect(app.tipsText()).toContain('订单未支付成功')
     // a new try starts from the same choices and is sent
     app.control.payResult = 'success'
     await app.tap('立即购买')
@@ -122,8 +114,8 @@ describe('the purchase popup', () => {
     const app = await openBuy(2)
     app.http.answer('order.order/buy', { code: -10, msg: '该商品已售罄', data: null })
     await app.tap('结算')
-    expect(tipsText()).toContain('该商品已售罄')
-    expect(tipsText()).not.toContain('订单未支付成功')
+    expect(app.tipsText()).toContain('该商品已售罄')
+    expect(app.tipsText()).not.toContain('订单未支付成功')
     await frames(app)
     expect(popupOpen(app)).toBe(true)
     expect(successShown(app)).toBe(false)
@@ -138,7 +130,7 @@ describe('the purchase popup', () => {
     const app = await openBuy(12)
     await app.tap('.k-buynft__plus')
     await app.tap('结算')
-    expect(tipsText()).toContain('库存不足，仅剩1个')
+    expect(app.tipsText()).toContain('库存不足，仅剩1个')
   })
 
   it('a server refusal (code 0) closes the popup and shows its msg', async () => {
@@ -147,14 +139,14 @@ describe('the purchase popup', () => {
     await app.tap('结算')
     await frames(app)
     expect(popupOpen(app)).toBe(false)
-    expect(tipsText()).toContain('余额不足')
+    expect(app.tipsText()).toContain('余额不足')
   })
 
   it('a transport failure frees the button and says so', async () => {
     const app = await openBuy(2)
     app.http.answer('order.order/buy', 'transport')
     await app.tap('结算')
-    expect(tipsText()).toContain('网络异常，请稍后重试')
+    expect(app.tipsText()).toContain('网络异常，请稍后重试')
     await app.tap('立即购买')
     await app.tap('结算')
     expect(app.http.calls('order.order/buy')).toHaveLength(2)

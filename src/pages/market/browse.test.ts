@@ -13,13 +13,6 @@ async function openWork(id: number | string, opts: Parameters<typeof createTestA
   return app
 }
 
-function tipsText(): string {
-  return [...document.querySelectorAll('.k-tips')]
-    .filter((e) => (e.closest('.van-popup') as HTMLElement | null)?.style.display !== 'none')
-    .map((e) => e.textContent ?? '')
-    .join(' ')
-}
-
 const followButton = (app: TestApp) => app.find('.k-browse__follow')!
 
 afterEach(async () => {
@@ -106,7 +99,7 @@ describe('the art-work detail', () => {
     // the sample user's own work: the server refuses a follow of oneself
     const app = await openWork(6)
     await app.tap(followButton(app))
-    expect(tipsText()).toContain('不能关注自己')
+    expect(app.tipsText()).toContain('不能关注自己')
     ;(document.querySelector('.k-tips__confirm') as HTMLElement).click()
     await app.settle()
     expect(app.top().name).toBe('pages/market/index')
@@ -116,7 +109,7 @@ describe('the art-work detail', () => {
     const app = await openWork(1)
     app.http.answer(FOLLOW, 'transport')
     await app.tap(followButton(app))
-    expect(tipsText()).toBe('')
+    expect(app.tipsText()).toBe('')
     expect(followButton(app).textContent).toBe('关注')
   })
 
@@ -126,7 +119,7 @@ describe('the art-work detail', () => {
     await app.open('/pages/market/browse?id=99')
     expect(app.find('.k-browse__pic')).toBeNull()
     expect(app.find('.k-browse__footer')).toBeNull()
-    expect(tipsText()).toBe('')
+    expect(app.tipsText()).toBe('')
   })
 
   it('another work replaces this page: back returns to the list', async () => {

@@ -16,13 +16,6 @@ async function openDetail(productId: number | string, opts: Parameters<typeof cr
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
-function tipsText(): string {
-  return [...document.querySelectorAll('.k-tips')]
-    .filter((e) => (e.closest('.van-popup') as HTMLElement | null)?.style.display !== 'none')
-    .map((e) => e.textContent ?? '')
-    .join(' ')
-}
-
 /** A detail answer made from the demo's product 2, changed by `patch`. */
 function answerWith(app: TestApp, patch: Record<string, unknown>) {
   const base = app.demo.handle('GET', 'product.product/detail', { product_id: '2', token: 'demo-token-1' }).body as { data: Record<string, any> }
@@ -50,7 +43,7 @@ describe('loading', () => {
   it('a product that is gone shows the message; confirming goes back', async () => {
     const app = await openDetail(999)
     expect(app.text()).toBe('商品详情')
-    expect(tipsText()).toContain('商品不存在')
+    expect(app.tipsText()).toContain('商品不存在')
     ;(document.querySelector('.k-tips__confirm') as HTMLElement).click()
     await app.settle()
     expect(app.stack()).toEqual(['pages/tabBar/home/index'])
