@@ -72,13 +72,19 @@ export function welcomePlanet() {
   return c
 }
 
-/** Market popularity tile: warm card with a trophy. */
-export function popularityTile() {
+/** The ground both market tiles share: a rounded gradient card with two soft light circles. */
+function marketTileGround(from, to) {
   const c = new Canvas(340, 180)
   const card = rect(0, 0, 340, 180, 20)
-  c.fill(card, linear(0, 0, 340, 180, [hex('#FFB26B'), hex('#FF6A5B')]))
+  c.fill(card, linear(0, 0, 340, 180, [from, to]))
   c.fill(intersect(circle(300, 160, 110), card), withAlpha(WHITE, 0.12))
   c.fill(intersect(circle(330, 20, 60), card), withAlpha(WHITE, 0.1))
+  return c
+}
+
+/** Market popularity tile: warm card with a trophy. */
+export function popularityTile() {
+  const c = marketTileGround(hex('#FFB26B'), hex('#FF6A5B'))
   const gold = linear(200, 40, 300, 150, [hex('#FFF1B8'), hex('#FFC53D')])
   c.fill(union(rect(212, 40, 76, 22, 4), intersect(circle(250, 62, 38), rect(212, 62, 76, 38))), gold)
   c.fill(arc(214, 68, 16, Math.PI * 0.5, Math.PI * 1.5, 7), hex('#FFE58F'))
@@ -92,11 +98,7 @@ export function popularityTile() {
 
 /** Market weekly-new tile: cool card with a stack of fresh tiles. */
 export function newArrivalsTile() {
-  const c = new Canvas(340, 180)
-  const card = rect(0, 0, 340, 180, 20)
-  c.fill(card, linear(0, 0, 340, 180, [hex('#6FA8FF'), BRAND]))
-  c.fill(intersect(circle(300, 160, 110), card), withAlpha(WHITE, 0.12))
-  c.fill(intersect(circle(330, 20, 60), card), withAlpha(WHITE, 0.1))
+  const c = marketTileGround(hex('#6FA8FF'), BRAND)
   for (let i = 0; i < 3; i++) c.fill(rect(196 + i * 26, 40 + i * 22, 70, 84, 12), withAlpha(WHITE, 0.3 + i * 0.25))
   c.fill(sparkle(300, 50, 14, 3), hex('#FFD27A'))
   specks(c, 340, 180, 8, 10, WHITE)
