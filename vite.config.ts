@@ -6,13 +6,16 @@ import { fileURLToPath, URL } from 'node:url'
 import { readFileSync } from 'node:fs'
 import { rpxPlugin } from './scripts/postcss-rpx.ts'
 import { demoServer } from './src/demo/vitePlugin.ts'
+import { pictures } from './scripts/pictures.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
-    vue(),
+    // absolute picture paths (/static/img/...) are served by the pictures plugin or public/, not imported
+    vue({ template: { transformAssetUrls: { includeAbsolute: false } } }),
+    pictures(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     // the demo server stands in only while no real server is configured
     ...(process.env.VITE_APP_URL || mode === 'test' ? [] : [demoServer() as VitePlugin]),

@@ -1,4 +1,4 @@
-import { get, type PagedList, type PageParams } from './endpoint'
+import { legacyGet, type PagedList, type PageParams } from './endpoint'
 import type { UserInfo } from './user'
 
 /** One block of the home feed (and of the market tab's header). */
@@ -99,12 +99,12 @@ export interface TutorialRow {
   content: string
 }
 
-export const homeIndex = get<Record<string, never>, HomeData>('index/index')
-export const isBind = get<Record<string, never>, { isExist: number }>('user.digitalWallet/isBind')
-export const articleCategory = get<Record<string, never>, { category: ArticleCategory[] }>('plus.article.article/category')
-export const articleIndex = get<PageParams & { category_id: number }, { list: PagedList<NoticeArticle> }>('plus.article.article/index')
-export const articleDetail = get<{ article_id: number | string }, { detail: NoticeArticle }>('plus.article.article/detail')
-export const storyChoice = get<PageParams, { list: PagedList<StoryRow> }>('circle.article/choice')
-export const tutorialList = get<Record<string, never>, { list: TutorialRow[] }>('user.tutorial/list')
+export const homeIndex = legacyGet<Record<string, never>, HomeData>('index/index')
+export const isBind = legacyGet<Record<string, never>, { isExist: number }>('user.digitalWallet/isBind')
+export const articleCategory = legacyGet<Record<string, never>, { category: ArticleCategory[] }>('plus.article.article/category')
+export const articleIndex = legacyGet<PageParams & { category_id: number }, { list: PagedList<NoticeArticle> }>('plus.article.article/index')
+export const articleDetail = legacyGet<{ article_id: number | string }, { detail: NoticeArticle }>('plus.article.article/detail')
+export const storyChoice = legacyGet<PageParams, { list: PagedList<StoryRow> }>('circle.article/choice')
+export const tutorialList = legacyGet<Record<string, never>, { list: TutorialRow[] }>('user.tutorial/list')
 
 export type { UserInfo }

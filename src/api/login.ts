@@ -1,4 +1,4 @@
-import { post } from './endpoint'
+import { legacyPost } from './endpoint'
 import type { SignInData } from './user'
 
 export type { SignInData }
@@ -12,16 +12,16 @@ export interface MobileForm {
 }
 
 /** WeChat sign-in; a refusal whose msg holds "未绑定手机" carries the record to bind in `data.user`. */
-export const wxLogin = post<{ code: string; source: string }, SignInData>('user.useropen/login')
-export const sendCode = post<{ mobile: string; type: CodeType; codetype: string }, null>('user.useropen/sendCode')
+export const wxLogin = legacyPost<{ code: string; source: string }, SignInData>('user.useropen/login')
+export const sendCode = legacyPost<{ mobile: string; type: CodeType; codetype: string }, null>('user.useropen/sendCode')
 /** `user` is the JSON text of the WeChat user record */
-export const buildPhone = post<{ mobile: string; code: string; user: string }, SignInData>('user.useropen/buildPhone')
+export const buildPhone = legacyPost<{ mobile: string; code: string; user: string }, SignInData>('user.useropen/buildPhone')
 /** the same, for a record handed over in a link */
-export const mpBuildPhone = post<{ mobile: string; code: string; user: string }, SignInData>('user.usermp/buildPhone')
-export const phoneLogin = post<MobileForm, SignInData>('user.useropen/phonelogin')
-export const smsLogin = post<MobileForm, SignInData>('user.useropen/smslogin')
-export const resetPassword = post<MobileForm, null>('user.useropen/resetpassword')
-export const registerUser = post<MobileForm & { referee_id: string }, SignInData>('user.useropen/register')
+export const mpBuildPhone = legacyPost<{ mobile: string; code: string; user: string }, SignInData>('user.usermp/buildPhone')
+export const phoneLogin = legacyPost<MobileForm, SignInData>('user.useropen/phonelogin')
+export const smsLogin = legacyPost<MobileForm, SignInData>('user.useropen/smslogin')
+export const resetPassword = legacyPost<MobileForm, null>('user.useropen/resetpassword')
+export const registerUser = legacyPost<MobileForm & { referee_id: string }, SignInData>('user.useropen/register')
 
 /** The refused WeChat sign-in's user record. */
 export interface WxUser {

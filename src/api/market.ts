@@ -1,6 +1,6 @@
 // The market: banner and categories of the market tab, the product lists, the art topic's works.
 // The favourite and follow toggles are the records of ./product (one record per endpoint).
-import { get, type PagedList, type PageParams } from './endpoint'
+import { legacyGet, type PagedList, type PageParams } from './endpoint'
 import type { ProductItem, UserBrief } from './product'
 
 export { favoriteProduct, followUser } from './product'
@@ -62,8 +62,8 @@ export interface ArtRecommend {
 /** The art topic's `special_id`: it lists art works instead of products. */
 export const ART_SPECIAL_ID = '6'
 
-export const marketBanner = get<{ type: 1 }, { list: MarketBannerRow[] }>('banner.banner/banner')
-export const productCategory = get<Record<string, never>, { list: ProductCategory[] }>('product.product/category')
-export const productLists = get<ProductListParams, { list: PagedList<ProductItem> }>('product.product/lists')
-export const artIndex = get<ProductListParams, { list: PagedList<ArtWork> }>('cast.art/index')
-export const artDetail = get<{ id: number | string }, { list: ArtWorkDetail; recommend: ArtRecommend[] }>('cast.art/detail')
+export const marketBanner = legacyGet<{ type: 1 }, { list: MarketBannerRow[] }>('banner.banner/banner')
+export const productCategory = legacyGet<Record<string, never>, { list: ProductCategory[] }>('product.product/category')
+export const productLists = legacyGet<ProductListParams, { list: PagedList<ProductItem> }>('product.product/lists')
+export const artIndex = legacyGet<ProductListParams, { list: PagedList<ArtWork> }>('cast.art/index')
+export const artDetail = legacyGet<{ id: number | string }, { list: ArtWorkDetail; recommend: ArtRecommend[] }>('cast.art/detail')

@@ -1,5 +1,5 @@
 // Product detail, purchase, product comments, share templates and the merchant's contacts.
-import { get, post, type PagedList, type PageParams } from './endpoint'
+import { legacyGet, legacyPost, type PagedList, type PageParams } from './endpoint'
 
 export interface UserBrief {
   user_id: number | string
@@ -123,21 +123,21 @@ export interface ShareTemplate {
   content: string
 }
 
-export const productDetail = get<{ product_id: number | string; url: string; visitcode: string }, ProductDetailData>('product.product/detail')
+export const productDetail = legacyGet<{ product_id: number | string; url: string; visitcode: string }, ProductDetailData>('product.product/detail')
 /** Favourite a product (type 20); one call turns it on or off. */
-export const favoriteProduct = post<{ pid: number | string; type: 20 }, null>('user.Favorite/add')
+export const favoriteProduct = legacyPost<{ pid: number | string; type: 20 }, null>('user.Favorite/add')
 /** Follow a user (type 30); one call follows or unfollows. */
-export const followUser = get<{ pid: number | string; type: 30 }, null>('user.favorite/add')
+export const followUser = legacyGet<{ pid: number | string; type: 30 }, null>('user.favorite/add')
 /** The mall order: one form field `params`, a JSON text. */
-export const orderBuy = post<{ params: string }, BuyData>('order.order/buy')
+export const orderBuy = legacyPost<{ params: string }, BuyData>('order.order/buy')
 
-export const commentList = get<{ product_id: number | string } & PageParams, { list: PagedList<ProductComment> }>('product.productComments/lists')
-export const addComment = post<{ product_id: number | string; pid: number | string; content: string }, null>('product.productComments/addComment')
-export const commentZan = get<{ comment_id: number | string }, null>('product.productComments/commentzan')
-export const delComment = get<{ comment_id: number | string }, null>('product.productComments/delComment')
+export const commentList = legacyGet<{ product_id: number | string } & PageParams, { list: PagedList<ProductComment> }>('product.productComments/lists')
+export const addComment = legacyPost<{ product_id: number | string; pid: number | string; content: string }, null>('product.productComments/addComment')
+export const commentZan = legacyGet<{ comment_id: number | string }, null>('product.productComments/commentzan')
+export const delComment = legacyGet<{ comment_id: number | string }, null>('product.productComments/delComment')
 
-export const shareTemplates = get<{ cast_type: number | string } & PageParams, { list: PagedList<ShareTemplate> }>('product.share/share')
-export const mpService = get<{ shop_supplier_id: number | string }, { mp_service: MpService | null }>('index/mpService')
+export const shareTemplates = legacyGet<{ cast_type: number | string } & PageParams, { list: PagedList<ShareTemplate> }>('product.share/share')
+export const mpService = legacyGet<{ shop_supplier_id: number | string }, { mp_service: MpService | null }>('index/mpService')
 
 /** A video's cover picture: the frame at one second. */
 export function videoCover(link: string): string {

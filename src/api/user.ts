@@ -1,4 +1,4 @@
-import { get, post } from './endpoint'
+import { legacyGet, legacyPost } from './endpoint'
 
 export interface UserInfo {
   user_id: number
@@ -22,5 +22,5 @@ export interface SignInData {
   user_id: number | string
 }
 
-export const userDetail = get<{ url?: string }, { userInfo: UserInfo; setting?: Record<string, unknown>; [k: string]: unknown }>('user.index/detail')
-export const codeType = get<Record<string, never>, { list: Array<{ code: string; name: string }> }>('user.useropen/codetype')
+export const userDetail = legacyGet<{ url?: string }, { userInfo: UserInfo; setting?: Record<string, unknown>; [k: string]: unknown }>('user.index/detail')
+export const codeType = legacyGet<Record<string, never>, { list: Array<{ code: string; name: string }> }>('user.useropen/codetype')

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/test/harness'
 import type { Override } from '@/test/doubles'
-import { _get, _post, appGet, failMessage, getAppId, NETWORK_ERROR_TEXT, settle, uploadImage, UPLOAD_PATH } from './request'
+import { _get, _post, appGet, failMessage, getAppId, NETWORK_ERROR_TEXT, REFUSAL_TEXT, settle, uploadImage, UPLOAD_PATH } from './request'
 import { isLoading, showLoading } from './ui'
 import { config } from '@/config'
 
@@ -246,8 +246,9 @@ describe('what a request sends', () => {
 describe('failMessage', () => {
   it.each([
     ['a code 0 response', { statusCode: 200, data: { code: 0, msg: '手机号已注册', data: null } }, '手机号已注册'],
-    ['a code 0 response without msg', { statusCode: 200, data: { code: 0, msg: '', data: null } }, NETWORK_ERROR_TEXT],
-    ['a msg that is not text', { statusCode: 200, data: { code: 0, msg: 5 } }, NETWORK_ERROR_TEXT],
+    // the server answered: a refusal, not a network fault
+    ['a code 0 response without msg', { statusCode: 200, data: { code: 0, msg: '', data: null } }, REFUSAL_TEXT],
+    ['a msg that is not text', { statusCode: 200, data: { code: 0, msg: 5 } }, REFUSAL_TEXT],
     ['a transport error', { errMsg: 'request:fail timeout' }, NETWORK_ERROR_TEXT],
     ['data null', { data: null }, NETWORK_ERROR_TEXT],
     ['null', null, NETWORK_ERROR_TEXT],

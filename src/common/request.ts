@@ -3,6 +3,8 @@ import { platform, type HttpResponse, type PickedFile, type TransportError } fro
 import { getStorage } from './storage'
 import { hideLoading } from './ui'
 import { stringifyQuery } from '@/framework/query'
+import { shapeOf, type AnyEndpoint, type DataOf, type ParamsOf } from '@/api/endpoint'
+import { readData } from '@/api/shape'
 
 /** The server's answer envelope. */
 export interface ResponseBody<D = any> {
@@ -24,11 +26,23 @@ export type Fail = (err: FailArg) => void
 export type Complete = (raw: HttpResponse | TransportError) => void
 
 export const NETWORK_ERROR_TEXT = '网络异常，请稍后重试'
+/** A refusal without a message of its own: the server answered, so it is no network fault. */
+export const REFUSAL_TEXT = '操作失败，请稍后重试'
+/** The errMsg of an answer whose `data` cannot be read as its endpoint declares. */
+export const BAD_ANSWER = 'request:fail unreadable answer'
 
-/** The message to show for any failure shape: the server's msg, or a fixed text after a transport error. */
+/**
+ * The message to show for any failure shape: the server's msg; for a refusal without one, the neutral
+ * refusal text; after a transport error (no `data`), `fallback` (the network text).
+ */
 export function failMessage(err: unknown, fallback = NETWORK_ERROR_TEXT): string {
-  const msg = (err as { data?: { msg?: unknown } } | null)?.data?.msg
-  return typeof msg === 'string' && msg ? msg : fallback
+  const body = (err as { data?: unknown } | null)?.data
+  if (typeof body === 'object' && body !== null) {
+    const msg = (body as { msg?: unknown }).msg
+    if (typeof msg === 'string' && msg) return msg
+    if ('code' in body) return REFUSAL_TEXT
+  }
+  return fallback
 }
 
 export function getAppId(): number {
@@ -72,8 +86,8 @@ function encodeFields(p: Params): string {
   return stringifyQuery(flat)
 }
 
-/** Hands an answer to the one callback its outcome calls for. */
-export function settle(res: HttpResponse, success?: Success, fail?: Fail, expiredAsFailure = false): void {
+/** Hands an answer to the one callback its outcome calls for; a success's `data` is read with the endpoint's shape first. */
+export function settle(res: HttpResponse, success?: Success, fail?: Fail, expiredAsFailure = false, endpoint = ''): void {
   if (res.statusCode !== 200 || !isObject(res.data)) return
   const body = res.data as unknown as ResponseBody
   if (body.code === -1 && expiredAsFailure) {
@@ -89,7 +103,18 @@ export function settle(res: HttpResponse, success?: Success, fail?: Fail, expire
     fail?.({ statusCode: res.statusCode, data: body })
     return
   }
-  success?.(body)
+  const shape = endpoint ? shapeOf(endpoint) : undefined
+  if (!shape) {
+    success?.(body)
+    return
+  }
+  const read = readData(shape, body.data)
+  if (!read.ok) {
+    console.warn(`[${endpoint}] unreadable answer`)
+    fail?.({ errMsg: BAD_ANSWER })
+    return
+  }
+  success?.({ ...body, msg: typeof body.msg === 'string' ? body.msg : '', data: read.data })
 }
 
 // a page's faulty callback must not surface as an unhandled rejection
@@ -108,9 +133,12 @@ function finish(endpoint: string, outcome: () => void, complete: Complete | unde
   guarded(endpoint, () => complete?.(raw))
 }
 
+type EndpointRef = string | AnyEndpoint
+const nameOf = (ep: EndpointRef): string => (typeof ep === 'string' ? ep : ep.name)
+
 export function request(
   method: 'GET' | 'POST',
-  endpoint: string,
+  endpointRef: EndpointRef,
   params?: Params | null,
   success?: Success,
   fail?: Fail,
@@ -118,6 +146,7 @@ export function request(
   root = config.app_url,
   opts: RoadOptions = {},
 ): void {
+  const endpoint = nameOf(endpointRef)
   const p = withSignIn(params, opts.token)
   const fields = encodeFields(p)
   const url = `${root}/api/${endpoint}`
@@ -134,7 +163,7 @@ export function request(
           },
     )
     .then(
-      (res) => finish(endpoint, () => settle(res, success, fail, opts.expiredAsFailure), complete, res),
+      (res) => finish(endpoint, () => settle(res, success, fail, opts.expiredAsFailure, endpoint), complete, res),
       (err: unknown) => {
         const e: TransportError = isObject(err) && typeof err.errMsg === 'string' ? (err as unknown as TransportError) : { errMsg: String(err) }
         finish(endpoint, () => fail?.(e), complete, e)
@@ -142,16 +171,22 @@ export function request(
     )
 }
 
-export function _get(endpoint: string, params?: Params | null, success?: Success, fail?: Fail, complete?: Complete): void {
+/** GET by endpoint record (its success gets the parsed, typed `data`) or by name. */
+export function _get<E extends AnyEndpoint>(endpoint: E, params?: Partial<ParamsOf<E>> | Params | null, success?: Success<DataOf<E>>, fail?: Fail, complete?: Complete): void
+export function _get(endpoint: string, params?: Params | null, success?: Success, fail?: Fail, complete?: Complete): void
+export function _get(endpoint: EndpointRef, params?: Params | null, success?: Success, fail?: Fail, complete?: Complete): void {
   request('GET', endpoint, params, success, fail, complete)
 }
 
-export function _post(endpoint: string, params?: Params | null, success?: Success, fail?: Fail, complete?: Complete): void {
+/** POST by endpoint record or by name. */
+export function _post<E extends AnyEndpoint>(endpoint: E, params?: Partial<ParamsOf<E>> | Params | null, success?: Success<DataOf<E>>, fail?: Fail, complete?: Complete): void
+export function _post(endpoint: string, params?: Params | null, success?: Success, fail?: Fail, complete?: Complete): void
+export function _post(endpoint: EndpointRef, params?: Params | null, success?: Success, fail?: Fail, complete?: Complete): void {
   request('POST', endpoint, params, success, fail, complete)
 }
 
 /** The app object's own GET, for the resale tips window: reads `config` directly. */
-export function appGet(endpoint: string, params?: Params | null, success?: Success, fail?: Fail, complete?: Complete): void {
+export function appGet(endpoint: EndpointRef, params?: Params | null, success?: Success, fail?: Fail, complete?: Complete): void {
   request('GET', endpoint, params, success, fail, complete, config.app_url)
 }
 
@@ -216,7 +251,7 @@ export type CallError = FailArg | { noAnswer: true; raw: HttpResponse | Transpor
  * The same road as `_get`/`_post`, as a promise: resolves the body on success,
  * rejects with what the failure callback got, or with `{ noAnswer }` when only completion ran.
  */
-export function call<D = any>(method: 'GET' | 'POST', endpoint: string, params?: Params | null, opts?: RoadOptions): Promise<ResponseBody<D>> {
+export function call<D = any>(method: 'GET' | 'POST', endpoint: EndpointRef, params?: Params | null, opts?: RoadOptions): Promise<ResponseBody<D>> {
   return new Promise((resolve, reject) => {
     let settled = false
     request(
@@ -238,4 +273,15 @@ export function call<D = any>(method: 'GET' | 'POST', endpoint: string, params?:
       opts,
     )
   })
+}
+
+/** `call` by endpoint record, with its method and its typed `data`. */
+export function ask<E extends AnyEndpoint>(ep: E, params?: Partial<ParamsOf<E>> | Params | null, opts?: RoadOptions): Promise<ResponseBody<DataOf<E>>> {
+  return call<DataOf<E>>(ep.method, ep, params, opts)
+}
+
+/** What to tell the user about a failed `call`/`ask`: the server's msg, the refusal text, or the network text. */
+export function callFailMessage(err: unknown): string {
+  if (typeof err === 'object' && err !== null && 'noAnswer' in err) return NETWORK_ERROR_TEXT
+  return failMessage(err)
 }

@@ -1,6 +1,6 @@
 // The demo server: a stand-in for the platform's server with coherent sample data and a little
 // in-memory state. One set of handlers serves the unit tests, `npm run dev` and the end-to-end runs.
-import type { Endpoint } from '@/api/endpoint'
+import type { AnyEndpoint, DataOf, ParamsOf } from '@/api/endpoint'
 import { createState, type DemoState } from './state'
 
 export interface DemoAnswer {
@@ -20,7 +20,7 @@ export interface DemoRequest {
 export type DemoHandler = (req: DemoRequest, state: DemoState) => DemoAnswer | { code: number; msg: string; data: unknown }
 
 export interface DemoRouter {
-  on<P, D>(ep: Endpoint<P, D> | string, fn: (req: DemoRequest & { params: { [K in keyof P]: string } }, state: DemoState) => DemoAnswer | { code: number; msg: string; data: D | any }): void
+  on<E extends AnyEndpoint>(ep: E | string, fn: (req: DemoRequest & { params: { [K in keyof ParamsOf<E>]: string } }, state: DemoState) => DemoAnswer | { code: number; msg: string; data: DataOf<E> | any }): void
 }
 
 const modules = import.meta.glob<{ register: (r: DemoRouter) => void }>('./handlers/*.ts', { eager: true })

@@ -1,0 +1,1 @@
+export { default as pageState } from './pageState.vue'
