@@ -1,0 +1,61 @@
+// The sample users' money and points, moved in one place so every record page sees every movement:
+// purchases, casting fees, exchanges, gifts, withdrawals, sign-in rewards.
+import { formatCents, toCents } from '@/common/money'
+import { table, type DemoState } from './state'
+import type { DemoUser } from './data/users'
+
+export type Purse = 'balance' | 'points'
+
+export interface AccountEntry {
+  id: number
+  user_id: number
+  purse: Purse
+  /** signed, in yuan or points, two decimals as text: "-19.90", "+100.00" */
+  amount: string
+  /** what the record pages show: "购买藏品", "积分兑换"... */
+  note: string
+  /** a kind the record pages may filter by (the server's scene codes) */
+  scene: number
+  create_time: string
+}
+
+export function demoNow(): string {
+  const d = new Date()
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+}
+
+export function accountLog(state: DemoState): AccountEntry[] {
+  return table(state, 'account-log', () => [] as AccountEntry[])
+}
+
+export function userOf(state: DemoState, userId: number): DemoUser | undefined {
+  return state.users.find((u) => u.user_id === userId)
+}
+
+/** Moves `cents` (positive in, negative out) through a purse; refuses to go below 0. */
+export function move(state: DemoState, userId: number, purse: Purse, cents: number, note: string, scene = 0): boolean {
+  const u = userOf(state, userId)
+  if (!u) return false
+  const now = toCents(u[purse])
+  if (now + cents < 0) return false
+  u[purse] = formatCents(now + cents)
+  const log = accountLog(state)
+  log.push({
+    id: log.length + 1,
+    user_id: userId,
+    purse,
+    amount: (cents >= 0 ? '+' : '-') + formatCents(Math.abs(cents)),
+    note,
+    scene,
+    create_time: demoNow(),
+  })
+  return true
+}
+
+/** The records of one user and purse, newest first. */
+export function entriesOf(state: DemoState, userId: number, purse: Purse): AccountEntry[] {
+  return accountLog(state)
+    .filter((e) => e.user_id === userId && e.purse === purse)
+    .reverse()
+}
