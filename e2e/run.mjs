@@ -40,7 +40,7 @@ try {
   await waitUp()
   const only = process.argv.slice(2)
   const files = (only.length ? only : readdirSync(join(root, 'e2e')).filter((f) => f.endsWith('.e2e.mjs')).map((f) => join('e2e', f)))
-  const child = spawn(process.execPath, ['--test', '--test-concurrency=1', '--test-reporter=spec', '--test-reporter-destination=stdout', '--test-reporter=tap', `--test-reporter-destination=${join(root, 'test-results/e2e.tap')}`, ...files], {
+  const child = spawn(process.execPath, ['--test', '--test-concurrency=1', '--test-reporter=dot', '--test-reporter-destination=stdout', '--test-reporter=tap', `--test-reporter-destination=${join(root, 'test-results/e2e.tap')}`, ...files], {
     cwd: root,
     env: { ...process.env, E2E_BASE_URL: base },
     stdio: 'inherit',
