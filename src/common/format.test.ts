@@ -66,3 +66,16 @@ describe('toCount', () => {
     expect(toCount('12') + 1).toBe(13)
   })
 })
+
+describe('forms of missing and trailing-zero values', () => {
+  it.each([
+    ['a null price', () => priceText(null), ''],
+    ['an undefined price', () => priceText(undefined), ''],
+    ['a null count', () => favText(null), '0'],
+    ['an empty count', () => favText(''), '0'],
+    ['a count with a trailing ".0"', () => favText('15678.0'), '1.57W'],
+    ['a price with a trailing ".0"', () => priceText('15678.0'), '1.5678W'],
+  ])('%s', (_n, form, want) => {
+    expect(form()).toBe(want)
+  })
+})

@@ -84,3 +84,9 @@ describe('priceForm', () => {
     expect(priceForm(v)).toEqual({ text, w })
   })
 })
+
+describe('a coupon without its kind', () => {
+  it.each([null, undefined, { value: null }])('coupon_type %j changes nothing and does not throw', (coupon_type) => {
+    expect(orderTotal({ price: '10', num: 1, coupon: { coupon_type, reduce_price: '5' } as never })).toBe('10')
+  })
+})

@@ -60,3 +60,23 @@ describe('useCountdown', () => {
     expect(cd.text.value).toBe('60秒')
   })
 })
+
+describe('useCountdown after a countdown ran out', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'Date'] })
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  it('a refused send frees the button again', () => {
+    const cd = useCountdown(3, 1000, page())
+    cd.run((sent, done) => (sent(), done()))
+    vi.advanceTimersByTime(4000)
+    expect(cd.sending.value).toBe(false)
+    // the server refuses the next code: no countdown, and the button is free
+    expect(cd.run((_sent, done) => done())).toBe(true)
+    expect(cd.sending.value).toBe(false)
+    expect(cd.text.value).toBe(CODE_BUTTON_TEXT)
+  })
+})

@@ -69,3 +69,46 @@ describe('usePagedList before the first answer', () => {
     expect(l.isEmpty.value).toBe(true)
   })
 })
+
+describe('usePagedList under overlapping requests', () => {
+  it('a second reach-bottom while a page is on its way asks nothing more', async () => {
+    const asked: number[] = []
+    const slow = deferred<ReturnType<typeof pageOf>>()
+    const l = usePagedList((p) => (asked.push(p), p === 2 ? slow.promise : Promise.resolve(pageOf(p, 3))))
+    await l.refresh()
+    const first = l.loadMore()
+    const second = l.loadMore()
+    slow.resolve(pageOf(2, 3))
+    await Promise.all([first, second])
+    expect(asked).toEqual([1, 2])
+    expect(l.list.value).toEqual([10, 11, 20, 21])
+  })
+
+  it('a late failure of an older refresh leaves the new list as it is', async () => {
+    const old = deferred<ReturnType<typeof pageOf>>()
+    let n = 0
+    const l = usePagedList((p) => (++n === 1 ? old.promise : Promise.resolve(pageOf(p, 3))))
+    const first = l.refresh()
+    await l.refresh()
+    old.reject(new Error('late'))
+    await first
+    expect(l.state.value).toBe('idle')
+    expect(l.list.value).toEqual([10, 11])
+  })
+
+  it('says "no more" only after the last page', async () => {
+    const l = usePagedList(async (p) => pageOf(p, 3))
+    await l.refresh()
+    expect(l.loadingType.value).toBe(0)
+    await l.loadMore()
+    await l.loadMore()
+    expect(l.loadingType.value).toBe(2)
+  })
+
+  it('a null page answer is an empty list, not a failure', async () => {
+    const l = usePagedList<number>(async () => null)
+    await l.refresh()
+    expect(l.state.value).toBe('done')
+    expect(l.isEmpty.value).toBe(true)
+  })
+})
