@@ -1,5 +1,11 @@
 import { ref } from 'vue'
-import type { TipsInstance } from '@/components/tips'
+
+/** What a `tips` dialog's ref offers. */
+export interface TipsInstance {
+  open(): void
+  close(): void
+  isOpen(): boolean
+}
 
 /**
  * A page's or popup's one `tips` dialog: bind `msg` and `ref="tipsRef"` on `<tips>`,

@@ -3,7 +3,7 @@ import { ref } from 'vue'
 import { getStorage, setStorage } from '@/common/storage'
 import { goPage } from '@/common/nav'
 import { websiteUrl } from '@/common/globals'
-import { webPageUrl } from '@/pages/index/address'
+import { webPageUrl } from '@/common/pageAddress'
 
 /** The tick of "阅读并同意": one storage key for both pages, kept across restarts. */
 export function useAgreement() {

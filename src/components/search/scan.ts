@@ -1,13 +1,10 @@
 import { platform } from '@/platform'
-import { buildUrl } from '@/framework/query'
+import { scanPageUrl, webPageUrl } from '@/common/pageAddress'
 import { goPage } from '@/common/nav'
 import { toast } from '@/common/ui'
 
 // "http" or "https", a colon and at least one more character
 const WEB = /^https?:./i
-
-// The two paths are built here as webPageUrl/scanPageUrl build them: importing those from
-// @/pages/index/address would bring the sanitiser (through isWebUrl) into the home tab's first screen.
 
 /**
  * Where a scanned text leads: a web address to the web view, anything else to the scan page as a
@@ -15,8 +12,8 @@ const WEB = /^https?:./i
  * and a text with "%", quotes or line breaks arrives unchanged.
  */
 export function scanTarget(result: string): string {
-  if (WEB.test(result)) return buildUrl('pages/index/web', { url: result })
-  return buildUrl('pages/index/scan', { text: JSON.stringify(result) })
+  if (WEB.test(result)) return webPageUrl(result)
+  return scanPageUrl(result)
 }
 
 export const SCAN_UNAVAILABLE = '当前环境不支持扫码，请在手机App中使用'

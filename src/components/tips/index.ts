@@ -1,6 +1,2 @@
 export { default as tips } from './tips.vue'
-export interface TipsInstance {
-  open(): void
-  close(): void
-  isOpen(): boolean
-}
+export type { TipsInstance } from '@/common/useTips'

@@ -1,5 +1,5 @@
 // What the web-view and scan-result pages make of their query, and how callers should build it.
-import { buildUrl, type Query } from '@/framework/query'
+import type { Query } from '@/framework/query'
 import { isWebUrl } from '@/common/richText'
 
 const OWN_KEYS = new Set(['url', 'title'])
@@ -37,10 +37,7 @@ export function webSandbox(url: string, appOrigin: string = typeof location !== 
   return origin && origin !== appOrigin ? `${base} allow-same-origin` : base
 }
 
-/** A path that opens the web-view page on an address, whatever it carries. */
-export function webPageUrl(url: string, title?: string): string {
-  return buildUrl('pages/index/web', title === undefined ? { url } : { url, title })
-}
+export { webPageUrl, scanPageUrl } from '@/common/pageAddress'
 
 /**
  * The scanned text from the scan page's `text` query: a JSON string literal that the frame has already
@@ -54,9 +51,4 @@ export function scanText(raw: string | undefined): string {
   } catch {
     return ''
   }
-}
-
-/** A path that opens the scan page on a text, as the scanner sends it. */
-export function scanPageUrl(text: string): string {
-  return buildUrl('pages/index/scan', { text: JSON.stringify(text) })
 }
