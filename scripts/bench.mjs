@@ -1,0 +1,229 @@
+// npm run bench: builds the app, serves it gzip-compressed with the demo server, and prints one table:
+// first-screen JS/CSS per tab, Lighthouse mobile per tab, page-push paint times, a list grown to 1,000
+// cards, and the heap of 20 stacked pages. CPU is slowed 4x through Chromium's DevTools protocol.
+// Not part of npm test: figures vary with the machine, so no figure here passes or fails anything.
+import { execFileSync, execSync } from 'node:child_process'
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
+import { extname, join } from 'node:path'
+import { gzipSync } from 'node:zlib'
+import { preview } from 'vite'
+import { chromium } from 'playwright-core'
+import lighthouse from 'lighthouse'
+import * as chromeLauncher from 'chrome-launcher'
+
+const root = process.cwd()
+const dist = join(root, '.bench/dist')
+const port = Number(process.env.BENCH_PORT ?? 4480)
+const base = `http://127.0.0.1:${port}/`
+const TABS = [
+  ['home', 'pages/tabBar/home/index'],
+  ['market', 'pages/tabBar/market/index'],
+  ['my', 'pages/tabBar/my/index'],
+]
+const CPU = 4
+const TAPS = Number(process.env.BENCH_TAPS ?? 7)
+const LIST_CARDS = 1000
+const STACKED = 20
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
+      if (p) return p
+    } catch {
+      // not on PATH
+    }
+  }
+  throw new Error('Chromium not found: apt-get install chromium, or set CHROMIUM_PATH')
+}
+const CHROME_FLAGS = ['--headless=new', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
+if (process.getuid?.() === 0) CHROME_FLAGS.push('--no-sandbox')
+
+// ---- build and serve, compressed ----
+console.error('building…')
+execFileSync(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'], {
+  stdio: 'inherit',
+  env: { ...process.env, VITE_APP_URL: '' },
+})
+const COMPRESSIBLE = new Set(['.js', '.css', '.html', '.svg', '.json'])
+const TYPES = { '.js': 'text/javascript', '.css': 'text/css', '.html': 'text/html; charset=utf-8', '.svg': 'image/svg+xml', '.json': 'application/json' }
+function walk(dir) {
+  for (const n of readdirSync(dir)) {
+    const f = join(dir, n)
+    if (statSync(f).isDirectory()) walk(f)
+    else if (COMPRESSIBLE.has(extname(f))) writeFileSync(f + '.gz', gzipSync(readFileSync(f), { level: 9 }))
+  }
+}
+walk(dist)
+const gzipServe = {
+  name: 'bench-gzip',
+  configurePreviewServer(server) {
+    server.middlewares.use((req, res, next) => {
+      const path = decodeURIComponent((req.url ?? '/').split('?')[0])
+      const file = join(dist, path === '/' ? 'index.html' : path)
+      if (!file.startsWith(dist) || !String(req.headers['accept-encoding'] ?? '').includes('gzip') || !existsSync(file + '.gz')) return next()
+      res.setHeader('content-encoding', 'gzip')
+      res.setHeader('content-type', TYPES[extname(file)] ?? 'application/octet-stream')
+      res.setHeader('cache-control', /\/assets\//.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache')
+      res.end(readFileSync(file + '.gz'))
+    })
+  },
+}
+process.env.VITE_APP_URL = ''
+const server = await preview({ configFile: join(root, 'vite.config.ts'), build: { outDir: dist }, preview: { port, strictPort: true, host: '127.0.0.1' }, plugins: [gzipServe], logLevel: 'warn' })
+
+const rows = []
+const row = (what, value) => rows.push([what, value])
+const ms = (n) => `${Math.round(n)} ms`
+const median = (a) => [...a].sort((x, y) => x - y)[Math.floor(a.length / 2)]
+
+try {
+  // ---- Lighthouse, mobile preset (simulated slow 4G and 4x CPU) ----
+  const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: CHROME_FLAGS })
+  try {
+    for (const [name, path] of TABS) {
+      const r = await lighthouse(`${base}#/${path}`, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility'] })
+      const lhr = r.lhr
+      const a = lhr.audits
+      row(`${name}: Lighthouse performance / accessibility`, `${Math.round(lhr.categories.performance.score * 100)} / ${Math.round(lhr.categories.accessibility.score * 100)}`)
+      row(`${name}: LCP / TBT / CLS`, `${a['largest-contentful-paint'].displayValue} / ${a['total-blocking-time'].displayValue} / ${a['cumulative-layout-shift'].displayValue}`)
+    }
+  } finally {
+    await chrome.kill()
+  }
+
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROME_FLAGS.filter((f) => !f.startsWith('--headless')) })
+  const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true }
+  try {
+    // ---- first-screen bytes per tab, as sent (gzip) ----
+    for (const [name, path] of TABS) {
+      const ctx = await browser.newContext(phone)
+      const page = await ctx.newPage()
+      const cdp = await ctx.newCDPSession(page)
+      await cdp.send('Network.enable')
+      const types = new Map()
+      const bytes = { js: 0, css: 0 }
+      cdp.on('Network.responseReceived', (e) => types.set(e.requestId, e.type))
+      cdp.on('Network.loadingFinished', (e) => {
+        const t = types.get(e.requestId)
+        if (t === 'Script') bytes.js += e.encodedDataLength
+        if (t === 'Stylesheet') bytes.css += e.encodedDataLength
+      })
+      await fetch(base + 'api/__reset')
+      await page.goto(`${base}#/${path}`, { waitUntil: 'networkidle' })
+      row(`${name}: first-screen JS / CSS (gzip)`, `${(bytes.js / 1024).toFixed(1)} KB / ${(bytes.css / 1024).toFixed(1)} KB`)
+      await ctx.close()
+    }
+
+    const ctx = await browser.newContext(phone)
+    const page = await ctx.newPage()
+    const cdp = await ctx.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU })
+
+    // ---- a tap on a market card: the detail's title bar and product name painted ----
+    await fetch(base + 'api/__reset')
+    await page.goto(`${base}#/pages/tabBar/market/index`, { waitUntil: 'networkidle' })
+    const card = '.k-page[data-page="pages/tabBar/market/index"] [data-product]'
+    await page.waitForSelector(card)
+    const bar = []
+    const name = []
+    for (let i = 0; i <= TAPS; i++) {
+      const armed = page.evaluate(() => {
+        return new Promise((resolve) => {
+          let t0 = 0
+          const out = {}
+          addEventListener('pointerdown', () => (t0 = performance.now()), { once: true, capture: true })
+          const seen = (sel, key, check) => {
+            const el = document.querySelector(sel)
+            if (!out[key] && el && check(el)) requestAnimationFrame(() => (out[key] = performance.now() - t0))
+          }
+          const tick = () => {
+            if (t0) {
+              seen('.k-page[data-page="pages/market/detail"] .k-navbar', 'bar', () => true)
+              seen('.k-page[data-page="pages/market/detail"] .k-detail__name', 'name', (el) => el.textContent.trim() !== '')
+            }
+            if (out.bar !== undefined && out.name !== undefined) resolve(out)
+            else requestAnimationFrame(tick)
+          }
+          tick()
+        })
+      })
+      await page.locator(card).first().click()
+      const t = await armed
+      // the first tap fetches the page's chunk: the figures are of warm pushes
+      if (i > 0) {
+        bar.push(t.bar)
+        name.push(t.name)
+      }
+      await page.goBack()
+      await page.waitForSelector(card)
+      await page.waitForTimeout(300)
+    }
+    row(`tap → detail title bar painted (${CPU}x CPU, median of ${TAPS})`, ms(median(bar)))
+    row(`tap → detail product name painted (${CPU}x CPU, median of ${TAPS})`, ms(median(name)))
+
+    // ---- a list grown to 1,000 cards by reach-bottom paging ----
+    const PER = 20
+    await page.route('**/api/product.product/lists?**', (route) => {
+      const u = new URL(route.request().url())
+      const p = Number(u.searchParams.get('page') || 1)
+      const data = Array.from({ length: PER }, (_, i) => {
+        const id = (p - 1) * PER + i + 1
+        return { product_id: id, product_name: `数字藏品 第${id}号`, product_image: '/static/img/logo.png', product_price: `${(id % 97) + 9}.90`, fav_count: id * 7, is_welfare: id % 5 === 0 ? 1 : 0, user: { user_id: 1, nickName: '星河收藏家', avatarUrl: '/static/img/logo.png' } }
+      })
+      route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 1, msg: '', data: { list: { data, last_page: LIST_CARDS / PER, total: LIST_CARDS, current_page: p, per_page: PER } } }) })
+    })
+    await page.goto(`${base}#/pages/market/index?title=${encodeURIComponent('全部')}`, { waitUntil: 'networkidle' })
+    await page.evaluate(() => {
+      window.__long = []
+      new PerformanceObserver((l) => l.getEntries().forEach((e) => window.__long.push(e.duration))).observe({ type: 'longtask', buffered: false })
+    })
+    const cards = () => page.evaluate(() => document.querySelectorAll('.k-page[data-page="pages/market/index"] [data-product]').length)
+    let count = await cards()
+    for (let guard = 0; count < LIST_CARDS && guard < 400; guard++) {
+      await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+      await page.mouse.wheel(0, 4000)
+      await page.waitForTimeout(120)
+      count = await cards()
+    }
+    const long = await page.evaluate(() => window.__long)
+    const nodes = await page.evaluate(() => document.getElementsByTagName('*').length)
+    row(`list of ${count} cards: long tasks over 50 ms / the longest`, `${long.filter((d) => d > 50).length} / ${ms(Math.max(0, ...long))}`)
+    row(`list of ${count} cards: DOM nodes`, String(nodes))
+    await page.unroute('**/api/product.product/lists?**')
+
+    // ---- 20 stacked detail pages, then back ----
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+    await fetch(base + 'api/__reset')
+    await page.goto(`${base}#/pages/tabBar/market/index`, { waitUntil: 'networkidle' })
+    const heap = async () => {
+      await cdp.send('HeapProfiler.enable')
+      await cdp.send('HeapProfiler.collectGarbage')
+      return (await cdp.send('Runtime.getHeapUsage')).usedSize / 1048576
+    }
+    const before = await heap()
+    for (let i = 0; i < STACKED; i++) {
+      await page.evaluate((id) => (location.hash = `#/pages/market/detail?product_id=${id}`), (i % 6) + 1)
+      await page.waitForSelector(`.k-page[data-page="pages/market/detail"]:nth-last-of-type(1)`)
+      await page.waitForTimeout(150)
+    }
+    const stacked = await heap()
+    for (let i = 0; i < STACKED; i++) {
+      await page.goBack()
+      await page.waitForTimeout(80)
+    }
+    await page.waitForTimeout(500)
+    const after = await heap()
+    row(`heap: market tab / ${STACKED} stacked details / back again`, `${before.toFixed(1)} / ${stacked.toFixed(1)} / ${after.toFixed(1)} MB`)
+    await ctx.close()
+  } finally {
+    await browser.close()
+  }
+} finally {
+  await server.close()
+}
+
+const w = Math.max(...rows.map((r) => r[0].length))
+console.log(`| ${'measure'.padEnd(w)} | value |\n| ${'-'.repeat(w)} | ----- |`)
+for (const [k, v] of rows) console.log(`| ${k.padEnd(w)} | ${v} |`)
