@@ -6,6 +6,7 @@ import type {
   PickOptions,
   Platform,
   PayProvider,
+  SocketTask,
   StorageService,
   UploadRequest,
   WechatShare,
@@ -22,6 +23,67 @@ export function memoryStorage(): StorageService & { dump(): Record<string, strin
     remove: (k) => void m.delete(k),
     clear: () => m.clear(),
     dump: () => Object.fromEntries(m),
+  }
+}
+
+/**
+ * A socket the app opened; the test plays the server: `open()`, `receive(frame)`, `drop()` (the server closes),
+ * `fail()` (an error, then the close). `sent` holds every text the app sent, `closedByApp` whether it closed it.
+ */
+export class FakeSocket implements SocketTask {
+  sent: string[] = []
+  closedByApp = false
+  state: 'connecting' | 'open' | 'closed' = 'connecting'
+  private handlers = { open: [] as Array<() => void>, message: [] as Array<(t: string) => void>, close: [] as Array<() => void>, error: [] as Array<(e: unknown) => void> }
+
+  constructor(public url: string) {}
+
+  /** the frames sent, parsed */
+  frames(): Array<Record<string, unknown>> {
+    return this.sent.map((t) => JSON.parse(t))
+  }
+  send(text: string): void {
+    this.sent.push(text)
+  }
+  close(): void {
+    this.closedByApp = true
+    this.finish()
+  }
+  onOpen(fn: () => void): void {
+    this.handlers.open.push(fn)
+  }
+  onMessage(fn: (t: string) => void): void {
+    this.handlers.message.push(fn)
+  }
+  onClose(fn: () => void): void {
+    this.handlers.close.push(fn)
+  }
+  onError(fn: (e: unknown) => void): void {
+    this.handlers.error.push(fn)
+  }
+  open(): void {
+    this.state = 'open'
+    for (const f of this.handlers.open) f()
+  }
+  /** an object is sent as its JSON text, a text as it is */
+  receive(frame: unknown): void {
+    const text = typeof frame === 'string' ? frame : JSON.stringify(frame)
+    for (const f of this.handlers.message) f(text)
+  }
+  drop(): void {
+    this.finish()
+  }
+  fail(): void {
+    for (const f of this.handlers.error) f({ errMsg: 'socket:fail' })
+    this.finish()
+  }
+  private finish(): void {
+    if (this.state === 'closed') return
+    this.state = 'closed'
+    // as in the browser, the close event comes after the call that caused it
+    queueMicrotask(() => {
+      for (const f of this.handlers.close) f()
+    })
   }
 }
 
@@ -109,6 +171,8 @@ export function testPlatform(demo: DemoServer) {
   const updateChecks: boolean[] = []
   const removedFiles: string[] = []
   let wechatLogouts = 0
+  /** every socket the app opened, in order */
+  const sockets: FakeSocket[] = []
   const control = {
     /** what the picker returns next; null = cancelled, 'error' = the picker fails */
     picked: null as PickedFile[] | null | 'error',
@@ -209,7 +273,11 @@ export function testPlatform(demo: DemoServer) {
     },
     wallpaper: { setLockScreen: async () => {} },
     socket: {
-      connect: () => ({ send() {}, close() {}, onOpen() {}, onMessage() {}, onClose() {}, onError() {} }),
+      connect: (url) => {
+        const s = new FakeSocket(url)
+        sockets.push(s)
+        return s
+      },
     },
     phone: { call: () => {} },
   }
@@ -224,6 +292,7 @@ export function testPlatform(demo: DemoServer) {
     picks,
     updateChecks,
     removedFiles,
+    sockets,
     /** how many times the phone's WeChat sign-in was signed out of */
     wechatLogouts: () => wechatLogouts,
     control,
