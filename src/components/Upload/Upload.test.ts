@@ -110,6 +110,20 @@ describe('Upload', () => {
     expect(got()).toHaveLength(1)
   })
 
+  it('with inPickOrder the results keep the order picked, failures left out', async () => {
+    app.control.picked = files(4)
+    const answers = Array.from({ length: 4 }, () => deferred<HttpResponse>())
+    app.control.uploadAnswer = (_req, n) => answers[n - 1].promise
+    w = mount(Upload, { props: { inPickOrder: true }, attachTo: document.body })
+    await app.settle()
+    for (const n of [4, 2, 1, 3]) {
+      if (n === 2) answers[n - 1].resolve({ statusCode: 200, data: { code: 0, msg: '图片格式不支持' } })
+      else answers[n - 1].resolve(ok(n))
+      await app.settle()
+    }
+    expect((got()![0][0] as Array<{ file_path: string }>).map((x) => x.file_path)).toEqual(['https://img.k/1.jpg', 'https://img.k/3.jpg', 'https://img.k/4.jpg'])
+  })
+
   it('every upload failing gives an empty list, not null, and no message', async () => {
     app.control.picked = files(4)
     const bad: Array<() => Promise<HttpResponse>> = [
