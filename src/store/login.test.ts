@@ -139,6 +139,28 @@ describe('logout', () => {
   })
 })
 
+describe('the previous user\'s cache', () => {
+  const CACHED = { userInfo: { user_id: 1, mobile: '13800138000', invite_code: 'KV8821' }, invite_code: 'KV8821', myMenus: '[{"title":"关于我们"}]', wxUser: { openid: 'o1' } }
+  const cache = (app: TestApp) => ['userInfo', 'invite_code', 'myMenus', 'wxUser'].map((k) => app.storage.get(k))
+
+  it('sign-out clears userInfo, invite_code, myMenus and wxUser', async () => {
+    const app = await createTestApp({ signedIn: true, storage: CACHED })
+    useLoginStore().logout()
+    await app.settle()
+    expect(cache(app)).toEqual(['', '', '', ''])
+  })
+
+  it.each([
+    ['another user', 2, ['', '', '', '']],
+    ['the same user again (an expired sign-in)', 1, [CACHED.userInfo, 'KV8821', CACHED.myMenus, CACHED.wxUser]],
+  ])('a sign-in as %s', async (_n, userId, expected) => {
+    const app = await createTestApp({ storage: CACHED })
+    useLoginStore().login({ token: 'tk', user_id: userId })
+    await app.settle()
+    expect(cache(app)).toEqual(expected)
+  })
+})
+
 describe('doLogin', () => {
   it('remembers the top page and its query, clears the keys in order and puts the landing page on top', async () => {
     const app = await createTestApp({ signedIn: true })

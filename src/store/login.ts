@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia'
 import { platform } from '@/platform'
-import { getStorage, setStorage } from '@/common/storage'
+import { getStorage, removeStorage, setStorage } from '@/common/storage'
 import { reLaunch, switchTab, topPage, redirectTo } from '@/framework/runtime'
 
 interface SignInState {
@@ -17,6 +17,20 @@ function keep(state: SignInState, isLogin: 0 | 1, token: string, userId: string 
   setStorage('is_login', isLogin)
   setStorage('token', token)
   setStorage('user_id', userId)
+}
+
+/** What is cached of the signed-in user: none of it may reach the next user on this phone. */
+export const USER_CACHE_KEYS = ['userInfo', 'invite_code', 'myMenus', 'wxUser'] as const
+
+export function forgetUser(): void {
+  for (const k of USER_CACHE_KEYS) removeStorage(k)
+}
+
+/** A sign-in as someone other than the cached user drops that user's cache (an expired sign-in keeps it). */
+export function forgetOtherUser(userId: string | number): void {
+  const cached = getStorage<unknown>('userInfo')
+  const id = cached && typeof cached === 'object' ? (cached as { user_id?: unknown }).user_id : undefined
+  if (id === undefined || id === null || String(id) !== String(userId)) forgetUser()
 }
 
 export const useLoginStore = defineStore('login', {
@@ -36,6 +50,7 @@ export const useLoginStore = defineStore('login', {
       keep(this, 0, '', '')
     },
     login(data: { token: string; user_id: string | number }) {
+      forgetOtherUser(data.user_id)
       keep(this, 1, data.token, data.user_id)
       setStorage('inviteImg', '')
       switchTab('/pages/tabBar/home/index')
@@ -43,6 +58,7 @@ export const useLoginStore = defineStore('login', {
     logout() {
       keep(this, 0, '', '')
       setStorage('inviteImg', '')
+      forgetUser()
       // neither is waited for; their failures do not keep anyone signed in
       void platform.wechat
         .providers()
