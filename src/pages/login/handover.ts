@@ -3,6 +3,7 @@
 import { buildUrl } from '@/framework/query'
 import { reLaunch } from '@/framework/runtime'
 import { getStorage, setStorage } from '@/common/storage'
+import { forgetOtherUser } from '@/store/login'
 
 export const HOME_TAB = '/pages/tabBar/home/index'
 
@@ -39,6 +40,7 @@ export function openRemembered(): void {
  */
 export function storeHandedSignIn(token: string, userId: string | number): void {
   if (String(getStorage('user_id')) !== String(userId)) setStorage('inviteImg', '')
+  forgetOtherUser(userId)
   setStorage('token', token)
   setStorage('user_id', userId)
   setStorage('is_login', 1)
