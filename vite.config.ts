@@ -7,6 +7,7 @@ import { readFileSync } from 'node:fs'
 import { rpxPlugin } from './scripts/postcss-rpx.ts'
 import { demoServer } from './src/demo/vitePlugin.ts'
 import { pictures } from './scripts/pictures.ts'
+import { vantIconFont } from './scripts/vantIconFont.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
@@ -16,6 +17,7 @@ export default defineConfig(({ mode }) => ({
     // absolute picture paths (/static/img/...) are served by the pictures plugin or public/, not imported
     vue({ template: { transformAssetUrls: { includeAbsolute: false } } }),
     pictures(),
+    vantIconFont(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     // the demo server stands in only while no real server is configured
     ...(process.env.VITE_APP_URL || mode === 'test' ? [] : [demoServer() as VitePlugin]),
