@@ -3,7 +3,7 @@ import { buildUrl, type Query } from './query'
 import type { RouteDef } from './routes'
 import { $on } from './events'
 
-export type HookName = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'shareAppMessage'
+export type HookName = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'shareAppMessage' | 'backPress'
 
 export interface ShareContent {
   title?: string
@@ -118,6 +118,8 @@ export const onUnload: (fn: () => void) => void = hook('unload')
 export const onPullDownRefresh: (fn: () => void) => void = hook('pullDownRefresh')
 export const onReachBottom: (fn: () => void) => void = hook('reachBottom')
 export const onShareAppMessage: (fn: () => ShareContent | void) => void = hook('shareAppMessage')
+/** The phone's back key: return true when the page has taken it (a page's own back steps are not asked). */
+export const onBackPress: (fn: () => boolean | void) => void = hook('backPress')
 
 /** A timeout that dies with its page. */
 export function pageTimeout(fn: () => void, ms: number, page: PageContext = usePage()): () => void {

@@ -169,8 +169,9 @@ export function openFromAddressBar(url: string): void {
   else navigateTo(url)
 }
 
-/** Browser back button: one page back. */
+/** Browser back button (the phone's back key): one page back, unless the top page takes the key. */
 export function browserBack(): void {
+  if (topPage()?.call('backPress') === true) return
   if (pages.length > 1 || !topPage()?.route.tab || topPage()?.name !== ENTRY_PAGE) navigateBack(1)
 }
 
