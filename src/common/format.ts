@@ -67,3 +67,15 @@ export function priceText(value: unknown): string {
 export function favText(value: unknown): string {
   return filFav(value) + (overWan(value) ? 'W' : '')
 }
+
+/** A movement in a record list: a debit as it came, anything else after "+" (an empty one "+0"). */
+export function movementText(value: unknown, debit: boolean): string {
+  const text = value === null || value === undefined ? '' : String(value)
+  if (debit) return text
+  return '+' + (text === '' ? '0' : text)
+}
+
+/** A date text with every `sep` ("-" or "/") written as ".": "2027-01-05" -> "2027.01.05". */
+export function dotDate(value: unknown, sep: '-' | '/'): string {
+  return String(value ?? '').split(sep).join('.')
+}
