@@ -10,7 +10,6 @@ import { doLogin } from '@/store/login'
 import { isDemo } from '@/config'
 import { usePlatform } from '@/platform'
 import { demoPayment } from '@/platform/demoPayment'
-import { preloadRichText } from '@/common/globals'
 import '@/styles/base.css'
 
 // 1. the store, 2. the app with its launch step, 3. the page functions
@@ -26,4 +25,3 @@ setExpiredHandler(doLogin)
 attachHistory(createHashHistory(browserBack, openFromAddressBar))
 boot(hashUrl() || undefined)
 app.mount('#app')
-void preloadRichText()

@@ -12,8 +12,8 @@ export function deepClone<T>(value: T): T {
   return out as T
 }
 
-// The sanitiser is not part of the first screen: it loads right after start-up, and every page
-// that draws rich text imports it itself. Until then the tidier gives the text escaped.
+// The sanitiser is not part of the first screen: every page that draws rich text imports it itself.
+// The template global loads it on first use and gives the text escaped until then.
 let tidy: ((html: unknown) => string) | null = null
 export function preloadRichText(): Promise<void> {
   return import('./richText').then((m) => {
@@ -26,7 +26,11 @@ function escapeHtml(text: unknown): string {
 
 export const $mUtils = {
   deepClone,
-  format_content: (html: unknown): string => (tidy ? tidy(html) : escapeHtml(html)),
+  format_content: (html: unknown): string => {
+    if (tidy) return tidy(html)
+    void preloadRichText()
+    return escapeHtml(html)
+  },
 }
 
 export const websiteUrl = config.app_url
