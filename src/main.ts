@@ -5,6 +5,7 @@ import { launch, watchForeground } from '@/App'
 import { installGlobals } from '@/globals'
 import { boot, attachHistory, browserBack, openFromAddressBar } from '@/framework/runtime'
 import { createHashHistory, hashUrl } from '@/framework/history'
+import { prefetchPages } from '@/framework/registry'
 import { setExpiredHandler } from '@/common/request'
 import { doLogin } from '@/store/login'
 import { isDemo } from '@/config'
@@ -25,3 +26,5 @@ setExpiredHandler(doLogin)
 attachHistory(createHashHistory(browserBack, openFromAddressBar))
 boot(hashUrl() || undefined)
 app.mount('#app')
+// after the first screen is up: the pages a tap away are ready before the tap
+addEventListener('load', () => prefetchPages(), { once: true })

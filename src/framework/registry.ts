@@ -17,3 +17,31 @@ export async function loadPage(name: string): Promise<Component> {
   if (!load) return Placeholder
   return (await load()).default
 }
+
+/** Pages one tap away from the first screen: their chunks are fetched while the browser is idle. */
+export const NEAR_PAGES = [
+  'pages/tabBar/home/index',
+  'pages/tabBar/market/index',
+  'pages/tabBar/shequ/index',
+  'pages/tabBar/my/index',
+  'pages/market/detail',
+  'pages/market/index',
+  'pages/home/detail',
+  'pages/home/search',
+]
+
+/** Fetches page chunks one at a time in idle periods; a failure only means the page loads on demand. */
+export function prefetchPages(names: string[] = NEAR_PAGES): void {
+  const idle: (fn: () => void) => void =
+    typeof requestIdleCallback === 'function' ? (fn) => requestIdleCallback(fn, { timeout: 3000 }) : (fn) => setTimeout(fn, 200)
+  const queue = names.filter(hasPageFile)
+  const next = () => {
+    const name = queue.shift()
+    if (!name) return
+    files[pageFile(name)]().then(
+      () => idle(next),
+      () => idle(next),
+    )
+  }
+  idle(next)
+}
