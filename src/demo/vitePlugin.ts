@@ -1,6 +1,7 @@
 // Mounts the demo server on the dev and preview servers at the same paths as the real one.
 import type { Connect, Plugin, ViteDevServer } from 'vite'
 import type { IncomingMessage, ServerResponse } from 'node:http'
+import { chatUpgrade } from './socketServer.ts'
 
 type Server = import('./server').DemoServer
 
@@ -78,6 +79,7 @@ export function demoServer(): Plugin {
     name: 'kelvory-demo-server',
     configureServer(vite) {
       vite.middlewares.use(middleware(load(vite)))
+      vite.httpServer?.on('upgrade', chatUpgrade(load(vite), (p) => vite.ssrLoadModule(p)))
     },
     async configurePreviewServer(preview) {
       const { createServer } = await import('vite')
@@ -88,6 +90,7 @@ export function demoServer(): Plugin {
         logLevel: 'error',
       })
       preview.middlewares.use(middleware(load(loader)))
+      preview.httpServer?.on('upgrade', chatUpgrade(load(loader), (p) => loader.ssrLoadModule(p)))
       preview.httpServer?.on('close', () => void loader.close())
     },
   }
