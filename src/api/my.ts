@@ -17,6 +17,7 @@ export const bindReferee = post('user.user/bindReferee', undefined, params<{ mob
 /** A payee account: 20 Alipay, 10 WeChat. */
 export const PayeeAccount = rec({
   user_account_id: numText(),
+  id: numText(),
   type: numText(),
   name: text(),
   account: text(),
