@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { favText, filFav, filPrice, overWan, priceText, toCount } from './format'
+import { chatTime, favText, filFav, filPrice, overWan, priceText, toCount } from './format'
 
 describe('filPrice', () => {
   it.each([
@@ -77,5 +77,14 @@ describe('forms of missing and trailing-zero values', () => {
     ['a price with a trailing ".0"', () => priceText('15678.0'), '1.5678W'],
   ])('%s', (_n, form, want) => {
     expect(form()).toBe(want)
+  })
+})
+
+describe('chatTime', () => {
+  it.each([
+    [new Date(2027, 2, 5, 9, 7, 2), '2027-3-5 09:07:02'],
+    [new Date(2026, 11, 31, 23, 59, 0), '2026-12-31 23:59:00'],
+  ])('%s reads %s', (d, text) => {
+    expect(chatTime(d)).toBe(text)
   })
 })

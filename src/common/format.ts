@@ -79,3 +79,9 @@ export function movementText(value: unknown, debit: boolean): string {
 export function dotDate(value: unknown, sep: '-' | '/'): string {
   return String(value ?? '').split(sep).join('.')
 }
+
+/** A local time as the chat writes its own rows: "2027-3-5 09:07:02" (month and day without a leading zero). */
+export function chatTime(d: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+}
