@@ -1,0 +1,3 @@
+export { default as shequArticle } from './shequArticle.vue'
+export * from './flags'
+export * from './sheet'

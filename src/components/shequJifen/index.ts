@@ -1,0 +1,1 @@
+export { default as shequJifen } from './shequJifen.vue'
