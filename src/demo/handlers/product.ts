@@ -21,6 +21,8 @@ import {
   type ProductComment,
 } from '@/api/product'
 import { formatCents, toCents } from '@/common/money'
+import { move } from '../account'
+import { purchaseCoupon } from './coupon'
 
 interface StoredComment {
   id: number
@@ -258,6 +260,10 @@ export function register(r: DemoRouter): void {
       amount -= toCents(detail.points_money)
     }
     amount = Math.max(0, amount)
+    // a chosen coupon (its user_coupon_id) takes its part off; it is spent with the payment
+    const coupon = purchaseCoupon(s, user.user_id, p.coupon_id, toCents(product.product_price), amount)
+    if (typeof coupon === 'string') return fail(coupon)
+    amount = coupon.cents
     const list = orders(s)
     const order: DemoOrder = {
       order_id: list.length + 1,
@@ -275,8 +281,10 @@ export function register(r: DemoRouter): void {
     }
     if (payType === 10) {
       if (toCents(user.balance) < amount) return fail('余额不足')
-      user.balance = formatCents(toCents(user.balance) - amount)
-      if (pointsUsed) user.points = formatCents(toCents(user.points) - pointsUsed * 100)
+      // through the account, so the balance and points records show the purchase
+      move(s, user.user_id, 'balance', -amount, `购买藏品《${product.product_name}》`, 10)
+      if (pointsUsed) move(s, user.user_id, 'points', -pointsUsed * 100, '购买藏品积分抵扣', 10)
+      coupon.spend()
       order.pay_status = 20
       sold(s).set(product.product_id, (sold(s).get(product.product_id) ?? 0) + num)
     }
