@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
-import { createTestApp, type TestApp } from '@/test/harness'
+import { createTestApp, type TestApp, type TestAppOptions } from '@/test/harness'
 import { closeToastsAfterEach } from '@/pages/login/testing'
 
 closeToastsAfterEach()
 
 const INFO = '/pages/my/user/info'
-const open = async (before?: Parameters<typeof createTestApp>[0]['before']) => createTestApp({ signedIn: true, url: INFO, before })
+const open = async (before?: TestAppOptions['before']) => createTestApp({ signedIn: true, url: INFO, before })
 
 async function blur(app: TestApp, sel: string, value?: string) {
   if (value !== undefined) await app.input(sel, value)
