@@ -20,6 +20,8 @@ export function usePagedList<T>(fetchPage: (page: number, rows: number) => Promi
   const state = ref<ListState>('idle')
   /** a page has answered (so an empty list can show its picture); a failure does not count */
   const loaded = ref(false)
+  /** what the last failed page failed with (for the page to say why); null after an answer */
+  const failure = shallowRef<unknown>(null)
   let generation = 0
 
   async function load(next: number, replace: boolean): Promise<void> {
@@ -34,9 +36,11 @@ export function usePagedList<T>(fetchPage: (page: number, rows: number) => Promi
       lastPage.value = Number(res?.last_page) || 1
       total.value = Number(res?.total) || list.value.length
       loaded.value = true
+      failure.value = null
       state.value = page.value >= lastPage.value ? 'done' : 'idle'
-    } catch {
+    } catch (e) {
       if (gen !== generation) return
+      failure.value = e
       // a failure is no answer: before the first one, no empty picture either
       state.value = 'error'
     }
@@ -59,5 +63,5 @@ export function usePagedList<T>(fetchPage: (page: number, rows: number) => Promi
   const loadingType = computed(() => (state.value === 'loading' ? 1 : state.value === 'done' ? 2 : 0))
   const isEmpty = computed(() => loaded.value && list.value.length === 0 && state.value !== 'loading')
 
-  return { list, page, lastPage, total, state, loaded, loadingType, isEmpty, refresh, loadMore }
+  return { list, page, lastPage, total, state, loaded, failure, loadingType, isEmpty, refresh, loadMore }
 }
