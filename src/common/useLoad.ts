@@ -17,9 +17,10 @@ export interface LoadHandle {
 /**
  * A page's first load and its reloads (on show, pull-down). The first failure leaves the page in
  * `failed` with its reason, to be tried again; a later failure says so in a toast and keeps what is on screen.
- * `run` rejects with what `ask`/`call` reject with.
+ * `run` rejects with what `ask`/`call` reject with; it is handed `current()`, false once a newer run has started,
+ * so an older answer arriving last puts nothing on screen.
  */
-export function useLoad(run: () => Promise<unknown>, opts: { failText?: (reason: string) => string } = {}): LoadHandle {
+export function useLoad(run: (current: () => boolean) => Promise<unknown>, opts: { failText?: (reason: string) => string } = {}): LoadHandle {
   let generation = 0
   const handle: LoadHandle = reactive({
     state: 'loading' as LoadState,
@@ -31,7 +32,7 @@ export function useLoad(run: () => Promise<unknown>, opts: { failText?: (reason:
     const gen = ++generation
     if (handle.state !== 'ready') handle.state = 'loading'
     try {
-      await run()
+      await run(() => gen === generation)
       if (gen !== generation) return
       handle.state = 'ready'
       handle.reason = ''
@@ -47,4 +48,29 @@ export function useLoad(run: () => Promise<unknown>, opts: { failText?: (reason:
     }
   }
   return handle
+}
+
+interface PagedSource {
+  refresh: () => Promise<void>
+  loadMore: () => Promise<void>
+  state: { value: string }
+  failure: { value: unknown }
+}
+
+/**
+ * A paged list (`usePagedList`) whose first page is the page's first load: `load` for `pageState`
+ * (also for later refreshes: a failure then toasts and keeps the rows), `more` for the next page,
+ * whose failure says so in a toast.
+ */
+export function useListLoad(list: PagedSource, opts: { failText?: (reason: string) => string } = {}) {
+  const load = useLoad(async () => {
+    await list.refresh()
+    if (list.state.value === 'error') throw list.failure.value
+  }, opts)
+  async function more(): Promise<void> {
+    if (load.state !== 'ready') return
+    await list.loadMore()
+    if (list.state.value === 'error') toast(callFailMessage(list.failure.value))
+  }
+  return { load, more }
 }
