@@ -1,7 +1,8 @@
 // The market: banner and categories of the market tab, the product lists, the art topic's works.
 // The favourite and follow toggles are the records of ./product (one record per endpoint).
-import { legacyGet, type PagedList, type PageParams } from './endpoint'
-import type { ProductItem, UserBrief } from './product'
+import { get, params, type PageParams } from './endpoint'
+import { answer, list, numText, paged, rec, text, type Out } from './shape'
+import { ProductItem, UserBrief } from './product'
 
 export { favoriteProduct, followUser } from './product'
 export type { ProductItem, UserBrief }
@@ -18,52 +19,45 @@ export interface ProductListParams extends PageParams {
   special_id?: number | string
 }
 
-export interface MarketBannerRow {
-  img_url: string
-}
+export const MarketBannerRow = rec({ img_url: text() })
+export type MarketBannerRow = Out<typeof MarketBannerRow>
 
-export interface ProductCategory {
-  category_id: number | string
-  name: string
-  file_path: string
-}
+export const ProductCategory = rec({ category_id: numText(), name: text(), file_path: text() })
+export type ProductCategory = Out<typeof ProductCategory>
 
 /** The art topic's artist: the designer who made the work, with the designer's own user. */
-export interface ArtDesigner {
+export const ArtDesigner = rec({
   /** rich text */
-  name: string
+  name: text(),
   /** rich text */
-  introduce?: string
+  introduce: text(),
   /** the follow target */
-  user_id: number | string
-  user: UserBrief
-}
+  user_id: numText(),
+  user: UserBrief,
+})
 
+const artFields = { id: numText(), picture: text(), name: text(), designer: ArtDesigner }
 /** An art work as the list gives it. */
-export interface ArtWork {
-  id: number | string
-  picture: string
-  name: string
-  designer: ArtDesigner
-}
+export const ArtWork = rec(artFields)
+export type ArtWork = Out<typeof ArtWork>
 
 /** An art work as the detail gives it: `name` and `introduce` are rich text. */
-export interface ArtWorkDetail extends ArtWork {
-  introduce: string
-}
+export const ArtWorkDetail = rec({ ...artFields, introduce: text() })
+export type ArtWorkDetail = Out<typeof ArtWorkDetail>
 
-export interface ArtRecommend {
-  id: number | string
-  picture: string
+export const ArtRecommend = rec({
+  id: numText(),
+  picture: text(),
   /** rich text */
-  name: string
-}
+  name: text(),
+})
+export type ArtRecommend = Out<typeof ArtRecommend>
 
 /** The art topic's `special_id`: it lists art works instead of products. */
 export const ART_SPECIAL_ID = '6'
 
-export const marketBanner = legacyGet<{ type: 1 }, { list: MarketBannerRow[] }>('banner.banner/banner')
-export const productCategory = legacyGet<Record<string, never>, { list: ProductCategory[] }>('product.product/category')
-export const productLists = legacyGet<ProductListParams, { list: PagedList<ProductItem> }>('product.product/lists')
-export const artIndex = legacyGet<ProductListParams, { list: PagedList<ArtWork> }>('cast.art/index')
-export const artDetail = legacyGet<{ id: number | string }, { list: ArtWorkDetail; recommend: ArtRecommend[] }>('cast.art/detail')
+export const marketBanner = get('banner.banner/banner', answer({ list: list(MarketBannerRow) }), params<{ type: 1 }>())
+export const productCategory = get('product.product/category', answer({ list: list(ProductCategory) }), params<Record<string, never>>())
+export const productLists = get('product.product/lists', answer({ list: paged(ProductItem) }), params<ProductListParams>())
+export const artIndex = get('cast.art/index', answer({ list: paged(ArtWork) }), params<ProductListParams>())
+export const artDetail = get('cast.art/detail', answer({ list: ArtWorkDetail, recommend: list(ArtRecommend) }), params<{ id: number | string }>())

@@ -1,143 +1,140 @@
 // Product detail, purchase, product comments, share templates and the merchant's contacts.
-import { legacyGet, legacyPost, type PagedList, type PageParams } from './endpoint'
+import { get, post, params, type PageParams } from './endpoint'
+import { answer, flag, list, maybe, num, numText, paged, rec, text, v, type Out } from './shape'
 
-export interface UserBrief {
-  user_id: number | string
-  nickName: string
-  avatarUrl: string
-  introduce?: string
-  isfollow?: number
-}
+export const UserBrief = rec({ user_id: numText(), nickName: text(), avatarUrl: text(), introduce: text(), isfollow: flag() })
+export type UserBrief = Out<typeof UserBrief>
 
-export interface ImageFile {
-  file_path: string
-}
+export const ImageFile = rec({ file_path: text() })
+export type ImageFile = Out<typeof ImageFile>
 
 /** The work the product came from, with its creator as shown. */
-export interface ProductCast {
-  designer_name?: string
-  user_name?: string
-  avatarUrl?: string
-  introduce?: string
-  isfollow?: number
+export const ProductCast = rec({
+  designer_name: text(),
+  user_name: text(),
+  avatarUrl: text(),
+  introduce: text(),
+  isfollow: flag(),
   /** rich text: the story */
-  content?: string
+  content: text(),
   /** rich text: the artist's introduction on art works */
-  art?: string
-  cast_type?: number | string
-}
+  art: text(),
+  cast_type: numText(0),
+})
+export type ProductCast = Out<typeof ProductCast>
 
-/** The full product, `data.detail` of the detail answer. Amounts are decimal text in yuan. */
-export interface ProductDetail {
-  product_id: number | string
-  product_name: string
-  product_price: string
-  product_image: string
-  video_link: string
-  image: ImageFile[]
+/** The full product, `data.detail` of the detail answer. Amounts are decimal text in yuan, kept as sent. */
+export const ProductDetail = rec({
+  product_id: numText(),
+  product_name: text(),
+  product_price: numText(),
+  product_image: text(),
+  video_link: text(),
+  image: list(ImageFile),
   /** rich text */
-  content: string
-  value1: string
-  value2: string
-  value3: string
-  user_id: number | string
-  isfollow: number
-  is_welfare: number
-  welfare: { id: number | string } | null
-  welfare_name: string
+  content: text(),
+  value1: text(),
+  value2: text(),
+  value3: text(),
+  user_id: numText(),
+  isfollow: flag(),
+  is_welfare: flag(),
+  welfare: maybe({ id: numText() }),
+  welfare_name: text(),
   /** 10 a percentage of each sale, 20 a fixed amount */
-  welfare_type: number | string
-  welfare_ratio: string | number
-  product_stock: number | string
-  create_time: string
-  contract_address: string
-  is_points_discount: number
-  points_num: number | string
-  points_money: string
-  share_title: string
-  share_content: string
-  prop_content: string
-  is_art: number
-  supplier: { shop_supplier_id: number | string } | null
-  cast: ProductCast
-}
+  welfare_type: numText(0),
+  welfare_ratio: numText(),
+  product_stock: numText(),
+  create_time: text(),
+  contract_address: text(),
+  is_points_discount: flag(),
+  points_num: numText(0),
+  points_money: numText(),
+  share_title: text(),
+  share_content: text(),
+  prop_content: text(),
+  is_art: flag(),
+  supplier: maybe({ shop_supplier_id: numText() }),
+  cast: ProductCast,
+})
+export type ProductDetail = Out<typeof ProductDetail>
 
-export interface ProductItem {
-  product_id: number | string
-  product_name: string
-  product_image: string
-  product_price: string
-  video_link?: string
-  is_welfare?: number
-  isfollow?: number
-  fav_count?: number
-  user: UserBrief
-}
+/** A mark kept exactly as sent, also when missing: a list row without it cannot say which way a toggle goes. */
+const markAsSent = () => v.fallback(v.optional(v.union([v.number(), v.string()])), undefined)
 
-export interface ProductComment {
-  id: number | string
-  user_id: number | string
-  nickName: string
-  avatarUrl: string
-  create_time: string
+export const ProductItem = rec({
+  product_id: numText(),
+  product_name: text(),
+  product_image: text(),
+  product_price: numText(),
+  video_link: text(),
+  is_welfare: flag(),
+  isfollow: markAsSent(),
+  fav_count: numText(0),
+  user: UserBrief,
+})
+export type ProductItem = Out<typeof ProductItem>
+
+const commentFields = {
+  id: numText(),
+  user_id: numText(),
+  nickName: text(),
+  avatarUrl: text(),
+  create_time: text(),
   /** rich text */
-  content: string
-  zan: number
-  is_zan: number
-  sub_comments?: { total: number; data: ProductComment[] }
+  content: text(),
+  zan: num(),
+  is_zan: flag(),
 }
+/** A reply: a comment without replies of its own. */
+export const CommentReply = rec(commentFields)
+export const ProductComment = rec({ ...commentFields, sub_comments: rec({ total: num(), data: list(CommentReply) }) })
+export type ProductComment = Out<typeof ProductComment>
 
 /** A resale listing of the product. */
-export interface MonopolyProduct {
-  monopoly_product_id: number | string
-  user: { avatarUrl?: string; nickName?: string }
-  [k: string]: unknown
-}
+export const MonopolyProduct = rec({ monopoly_product_id: numText(), user: rec({ avatarUrl: text(), nickName: text() }) })
+export type MonopolyProduct = Out<typeof MonopolyProduct>
 
 /** A merchant's contacts: 10 the contact card, 20 the in-app chat. */
-export interface MpService {
-  service_type?: number | string
-  qq?: string | null
-  wechat?: string | null
-  phone?: string | null
-}
+const mpServiceFields = { service_type: numText(0), qq: text(), wechat: text(), phone: text() }
+export const MpService = rec(mpServiceFields)
+export type MpService = Out<typeof MpService>
 
-export interface ProductDetailData {
-  detail: ProductDetail
-  guessLike: ProductItem[]
-  comment_list: PagedList<ProductComment>
-  resell_list: MonopolyProduct[]
-  mp_service: MpService | null
-  to_user_id: number | string
-}
+export const ProductDetailData = answer({
+  detail: ProductDetail,
+  guessLike: list(ProductItem),
+  comment_list: paged(ProductComment),
+  resell_list: list(MonopolyProduct),
+  /** null: the merchant has no contacts, the contact card shows */
+  mp_service: maybe(mpServiceFields),
+  to_user_id: numText(),
+})
+export type ProductDetailData = Out<typeof ProductDetailData>
 
 /** What the purchase answer carries for the payment dispatcher. */
-export interface BuyData {
-  pay_type: number | string
-  payment: string
-  order_id: number | string
-}
+export const BuyData = answer({ pay_type: numText(), payment: text(), order_id: numText() })
+export type BuyData = Out<typeof BuyData>
 
-export interface ShareTemplate {
-  title: string
-  content: string
-}
+export const ShareTemplate = rec({ title: text(), content: text() })
+export type ShareTemplate = Out<typeof ShareTemplate>
 
-export const productDetail = legacyGet<{ product_id: number | string; url: string; visitcode: string }, ProductDetailData>('product.product/detail')
+type Id = number | string
+
+export const productDetail = get('product.product/detail', ProductDetailData, params<{ product_id: Id; url: string; visitcode: string }>())
 /** Favourite a product (type 20); one call turns it on or off. */
-export const favoriteProduct = legacyPost<{ pid: number | string; type: 20 }, null>('user.Favorite/add')
+export const favoriteProduct = post('user.Favorite/add', undefined, params<{ pid: Id; type: 20 }>())
 /** Follow a user (type 30); one call follows or unfollows. */
-export const followUser = legacyGet<{ pid: number | string; type: 30 }, null>('user.favorite/add')
+export const followUser = get('user.favorite/add', undefined, params<{ pid: Id; type: 30 }>())
 /** The mall order: one form field `params`, a JSON text. */
-export const orderBuy = legacyPost<{ params: string }, BuyData>('order.order/buy')
+export const orderBuy = post('order.order/buy', BuyData, params<{ params: string }>())
 
-export const commentList = legacyGet<{ product_id: number | string } & PageParams, { list: PagedList<ProductComment> }>('product.productComments/lists')
-export const addComment = legacyPost<{ product_id: number | string; pid: number | string; content: string }, null>('product.productComments/addComment')
-export const commentZan = legacyGet<{ comment_id: number | string }, null>('product.productComments/commentzan')
-export const delComment = legacyGet<{ comment_id: number | string }, null>('product.productComments/delComment')
+export const commentList = get('product.productComments/lists', answer({ list: paged(ProductComment) }), params<{ product_id: Id } & PageParams>())
+export const addComment = post('product.productComments/addComment', undefined, params<{ product_id: Id; pid: Id; content: string }>())
+export const commentZan = get('product.productComments/commentzan', undefined, params<{ comment_id: Id }>())
+export const delComment = get('product.productComments/delComment', undefined, params<{ comment_id: Id }>())
 
-export const shareTemplates = legacyGet<{ cast_type: number | string } & PageParams, { list: PagedList<ShareTemplate> }>('product.share/share')
-export const mpService = legacyGet<{ shop_supplier_id: number | string }, { mp_service: MpService | null }>('index/mpService')
+export const shareTemplates = get('product.share/share', answer({ list: paged(ShareTemplate) }), params<{ cast_type: Id } & PageParams>())
+export const mpService = get('index/mpService', answer({ mp_service: maybe(mpServiceFields) }), params<{ shop_supplier_id: Id }>())
 
 /** A video's cover picture: the frame at one second. */
 export function videoCover(link: string): string {

@@ -9,10 +9,11 @@ export function itemList(items: unknown): DiyItem[] {
 }
 
 /** The designer strip goes before the fifth block; fewer than five blocks get none. */
-export function withDesigner(items: unknown, designers: DesignerEntry[] | null | undefined, isExist: number): DiyItem[] {
+export function withDesigner(items: unknown, designers: Partial<DesignerEntry>[] | null | undefined, isExist: number): DiyItem[] {
   const out: DiyItem[] = []
   itemList(items).forEach((item, i) => {
-    if (i === 4) out.push({ type: 'designer', data: designers, isExist })
+    // the strip carries only its entries and the flag: its component reads nothing else
+    if (i === 4) out.push({ type: 'designer', data: designers ?? null, isExist } as DiyItem)
     out.push(item)
   })
   return out

@@ -19,7 +19,7 @@ export function useBlockMount(block: Component) {
       return ctx.app
     },
     /** draws the block with this item; a second draw replaces the first */
-    draw(itemData: DiyItem): VueWrapper {
+    draw(itemData: Omit<DiyItem, 'data'> & { data?: unknown[] | null }): VueWrapper {
       ctx.wrapper?.unmount()
       ctx.wrapper = mount(block, { props: { itemData }, attachTo: document.body })
       return ctx.wrapper

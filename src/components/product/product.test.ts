@@ -5,9 +5,11 @@ import product from './product.vue'
 
 vi.mock('@/common/nav', () => ({ goPage: vi.fn() }))
 import type { ProductItem } from './types'
+import { ProductItem as ProductRow } from '@/api/product'
+import { v } from '@/api/shape'
 
-function item(patch: Partial<ProductItem> = {}): ProductItem {
-  return {
+function item(patch: Record<string, unknown> = {}): ProductItem {
+  return v.parse(ProductRow, {
     product_id: 7,
     product_name: '月下白鹿',
     product_image: '/static/img/demo/p6.png',
@@ -18,7 +20,7 @@ function item(patch: Partial<ProductItem> = {}): ProductItem {
     fav_count: 12,
     user: { user_id: 2, nickName: '墨白设计', avatarUrl: '/static/img/demo/avatar2.png' },
     ...patch,
-  }
+  })
 }
 
 const card = (props: Record<string, unknown> = {}) => mount(product, { props: { item: item(), ...props } })

@@ -1,4 +1,5 @@
-import type { ProductItem } from '@/api/product'
+import { ProductItem as ProductRow, type ProductItem } from '@/api/product'
+import { emptyOf } from '@/api/shape'
 
 export type { ProductItem }
 
@@ -24,5 +25,5 @@ export interface ProductCardProps {
 
 /** What a page gives when it gives no item. */
 export function emptyItem(): ProductItem {
-  return { product_id: '', product_image: '', product_name: '', product_price: '', user: { user_id: '', nickName: '', avatarUrl: '' } }
+  return emptyOf(ProductRow)
 }

@@ -1,15 +1,18 @@
 // The paging of the market's lists: 20 rows a page, the next page on reaching the bottom, and a
 // reload from page 1 when storage `isfollow` says a favourite changed on another page.
+// The first page is the page's first load (`load`, for `pageState`); a failed later page says so and keeps the rows.
 import { reactive } from 'vue'
-import { call } from '@/common/request'
+import { ask } from '@/common/request'
 import { takeStorage } from '@/common/storage'
 import { usePagedList } from '@/common/usePagedList'
+import { useListLoad } from '@/common/useLoad'
 import { onReachBottom, onShow } from '@/framework/page'
-import type { PagedList } from '@/api/endpoint'
+import type { Endpoint, PagedList } from '@/api/endpoint'
+import type { Shape } from '@/api/shape'
 
 export interface ProductListSource {
-  /** the endpoint asked, read at each request */
-  endpoint: () => string
+  /** the endpoint asked (its answer holds `list`, a paged list), read at each request */
+  endpoint: () => Endpoint<any, Shape>
   /** the fields beside `page` and `list_rows`, read at each request */
   params: () => Record<string, unknown>
   /** what a show that finds the flag reloads; the list from page 1 when not given */
@@ -18,12 +21,13 @@ export interface ProductListSource {
 
 export function useProductList<T extends object>(source: ProductListSource) {
   const paged = usePagedList<T>(async (page, list_rows) => {
-    const res = await call<{ list?: PagedList<T> }>('GET', source.endpoint(), { ...source.params(), page, list_rows })
-    const list = res.data?.list
-    if (!list) return null
+    const res = await ask(source.endpoint(), { ...source.params(), page, list_rows })
+    const list = (res.data as { list: PagedList<T> }).list
     // rows are reactive so a favourite toggled on a row redraws its card
-    return { ...list, data: (Array.isArray(list.data) ? list.data : []).map((r) => reactive(r) as T) }
+    return { ...list, data: list.data.map((r) => reactive(r) as T) }
   })
+  const { load, more } = useListLoad(paged)
+  const refresh = () => load.load()
 
   let shown = false
   onShow(() => {
@@ -31,11 +35,11 @@ export function useProductList<T extends object>(source: ProductListSource) {
     // the first show follows the load, which is asking for page 1 already
     if (changed && shown) {
       if (source.reload) source.reload()
-      else void paged.refresh()
+      else void refresh()
     }
     shown = true
   })
-  onReachBottom(() => void paged.loadMore())
+  onReachBottom(() => void more())
 
-  return paged
+  return { ...paged, refresh, load }
 }

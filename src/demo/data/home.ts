@@ -3,14 +3,23 @@
 import type {
   ArticleCategory,
   BannerEntry,
-  CastWorkEntry,
   DesignerEntry,
   NavEntry,
-  NoticeArticle,
   StoryRow,
   TopicEntry,
   TutorialRow,
 } from '@/api/home'
+
+/** An article as the demo keeps it: numeric ids, the category it belongs to. */
+export interface DemoArticle {
+  article_id: number
+  article_title: string
+  create_time: string
+  actual_views: number
+  image: { file_path: string } | null
+  category: { category_id: number; name: string }
+  article_content: string
+}
 
 const img = (name: string) => `/static/img/demo/${name}.png`
 
@@ -41,7 +50,13 @@ export const designers: DesignerEntry[] = [
   { id: 6, head_url: img('designer6'), name: '顾一帆', classify: '赛博朋克' },
 ]
 
-export interface DemoCastWork extends Omit<CastWorkEntry, 'is_zan' | 'zan'> {
+export interface DemoCastWork {
+  id: number
+  video_link: string
+  image_path: string
+  title: string
+  avatarUrl: string
+  nickName: string
   /** likes before any demo user taps one */
   baseZan: number
 }
@@ -128,14 +143,14 @@ function articleBody(title: string, i: number): string {
 }
 
 /** 25 articles, newest first; every third has no list picture. */
-export const articles: NoticeArticle[] = articleTitles.map(([category_id, article_title], i) => {
+export const articles: DemoArticle[] = articleTitles.map(([category_id, article_title], i) => {
   return {
     article_id: i + 1,
     article_title,
     create_time: `2026-12-${String(28 - i).padStart(2, '0')} 09:30:00`,
     actual_views: [1260, 388, 972, 45, 2210, 610, 87, 3301, 150, 66, 512, 74, 1980, 233, 48, 905, 321, 1402, 77, 690, 256, 31, 808, 119, 444][i],
     image: i % 3 === 2 ? null : { file_path: img(`article${(i % 6) + 1}`) },
-    category: { ...articleCategories.find((c) => c.category_id === category_id)! },
+    category: { category_id, name: articleCategories.find((c) => c.category_id === category_id)!.name },
     article_content: articleBody(article_title, i),
   }
 })

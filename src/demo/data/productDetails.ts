@@ -24,7 +24,7 @@ function address(id: number): string {
   return s
 }
 
-export function productDetail(p: DemoProduct): Omit<ProductDetail, 'isfollow'> {
+export function productDetail(p: DemoProduct) {
   const i = p.product_id - 1
   const owner = productUser(p)
   const art = ART.has(p.product_id)

@@ -57,7 +57,7 @@ export function productUser(p: DemoProduct) {
 }
 
 /** The list form of a sample product (market lists, the detail's guess-you-like, favourites): the viewer's mark and count given. */
-export function productRow(p: DemoProduct, isfollow: 0 | 1, fav_count: number | string): Omit<ProductItem, 'fav_count'> & { fav_count: number | string } {
+export function productRow(p: DemoProduct, isfollow: 0 | 1, fav_count: number | string) {
   return {
     product_id: p.product_id,
     product_name: p.product_name,

@@ -3,9 +3,9 @@ import type { DemoRouter } from '../server'
 import { expired, fail, ok } from '../server'
 import { table, type DemoState } from '../state'
 import { pageOf } from '../paging'
-import type { DiyItem, NoticeArticle } from '@/api/home'
+import type { DiyItem } from '@/api/home'
 import { articleCategory, articleDetail, articleIndex, homeIndex, isBind, storyChoice, tutorialList } from '@/api/home'
-import { articleCategories, articles, banners, castWorks, designers, navEntries, stories, topics, tutorials } from '../data/home'
+import { articleCategories, articles, type DemoArticle, banners, castWorks, designers, navEntries, stories, topics, tutorials } from '../data/home'
 
 /** cast work id -> users who like it; the cast-work detail toggles it */
 export function castLikes(s: DemoState): Map<number, Set<number>> {
@@ -22,7 +22,7 @@ function views(s: DemoState): Map<number, number> {
   return table(s, 'articleViews', () => new Map<number, number>())
 }
 
-function withViews(a: NoticeArticle, s: DemoState): NoticeArticle {
+function withViews<A extends Pick<DemoArticle, 'article_id' | 'actual_views'>>(a: A, s: DemoState): A {
   return { ...a, actual_views: a.actual_views + (views(s).get(a.article_id) ?? 0) }
 }
 

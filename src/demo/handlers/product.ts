@@ -18,11 +18,23 @@ import {
   productDetail,
   shareTemplates,
   type MpService,
-  type ProductComment,
 } from '@/api/product'
 import { formatCents, toCents } from '@/common/money'
 import { move } from '../account'
 import { purchaseCoupon } from './coupon'
+
+/** A comment as answered, with its replies on a top comment. */
+interface ShownComment {
+  id: number
+  user_id: number
+  nickName: string
+  avatarUrl: string
+  create_time: string
+  content: string
+  zan: number
+  is_zan: number
+  sub_comments?: { total: number; data: ShownComment[] }
+}
 
 interface StoredComment {
   id: number
@@ -141,8 +153,8 @@ function comments(s: DemoState): StoredComment[] {
   return table(s, 'productComments', seedComments)
 }
 
-function showComment(c: StoredComment, viewer: number | null, all: StoredComment[]): ProductComment {
-  const row: ProductComment = {
+function showComment(c: StoredComment, viewer: number | null, all: StoredComment[]): ShownComment {
+  const row: ShownComment = {
     id: c.id,
     user_id: c.user_id,
     nickName: c.nickName,

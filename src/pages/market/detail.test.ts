@@ -42,7 +42,7 @@ describe('loading', () => {
 
   it('a product that is gone shows the message; confirming goes back', async () => {
     const app = await openDetail(999)
-    expect(app.text()).toBe('商品详情')
+    expect(app.text()).toBe('商品详情商品不存在重新加载')
     expect(app.tipsText()).toContain('商品不存在')
     ;(document.querySelector('.k-tips__confirm') as HTMLElement).click()
     await app.settle()

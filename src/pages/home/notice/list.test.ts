@@ -71,12 +71,13 @@ describe('encyclopaedia list', () => {
     expect(new Set(rows(app).map((r) => r.dataset.id)).size).toBe(20)
   })
 
-  it('a failure answer of the first page changes nothing and a tap asks again', async () => {
+  it('a failure answer of the first page shows its reason, and 重新加载 asks again', async () => {
     const app = await createTestApp()
     app.http.answer('plus.article.article/index', { code: 0, msg: '系统繁忙' })
     await app.open(LIST)
     expect(rows(app)).toHaveLength(0)
-    await app.tap('.k-home-more--retry')
+    expect(app.text()).toContain('系统繁忙')
+    await app.tap('[data-retry]')
     expect(rows(app)).toHaveLength(10)
   })
 

@@ -110,7 +110,8 @@ describe('home tab: blocks', () => {
     app.http.answer('index/index', { code: 0, msg: '服务繁忙' })
     await app.pullDown()
     expect(blocks(app)).toEqual(before)
-    expect(app.overlayText()).not.toContain('服务繁忙')
+    // a later failure says what failed and keeps the feed
+    expect(app.overlayText()).toContain('服务繁忙')
   })
 
   it('a slow earlier answer does not replace a newer feed', async () => {
