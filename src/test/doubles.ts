@@ -178,7 +178,8 @@ export function testPlatform(demo: DemoServer) {
     picked: null as PickedFile[] | null | 'error',
     scanResult: null as string | null,
     authCode: 'wx-code-ok' as string | null,
-    payResult: 'success' as 'success' | 'fail',
+    /** 'hang': the phone's payment never answers */
+    payResult: 'success' as 'success' | 'fail' | 'hang',
     channels: ['wxpay', 'alipay'] as PayProvider[] | 'error',
     providers: ['weixin'],
     uploadAnswer: null as ((req: UploadRequest, n: number) => Promise<HttpResponse>) | null,
@@ -245,6 +246,7 @@ export function testPlatform(demo: DemoServer) {
       pay: async (provider, orderInfo) => {
         payments.push({ provider, orderInfo })
         if (control.payResult === 'fail') throw { errMsg: 'requestPayment:fail cancel' }
+        if (control.payResult === 'hang') await new Promise(() => {})
       },
     },
     scanner: {
