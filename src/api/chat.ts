@@ -40,16 +40,6 @@ export const conversationList = post('plus.chat.chat/index', answer({ list: list
 /** Deletes the conversation with the peer `user_id` of the shop. */
 export const deleteConversation = get('plus.chat.chat/delChat', undefined, params<{ user_id: Id; shop_supplier_id: Id }>())
 
-export const OrderForChat = rec({
-  order_id: numText(),
-  order_no: text(),
-  order_price: numText(),
-  create_time: text(),
-  product: list(rec({ product_name: text(), image: rec({ file_path: text() }) })),
-})
-export const chatOrderDetail = get('user.order/detail', answer({ order: OrderForChat }), params<{ order_id: Id }>())
-export type OrderForChat = Out<typeof OrderForChat>
-
 /** The summary of a last message: text, "[图片]", "[商品]", or nothing for other kinds. */
 export function lastMessageText(m: { type: unknown; content: string }): string | null {
   const t = Number(m.type)

@@ -68,8 +68,10 @@ export function useChatSocket(opts: ChatSocketOptions, page: PageContext = usePa
   let address = ''
   let heart: ReturnType<typeof setInterval> | null = null
   let pause: ReturnType<typeof setTimeout> | null = null
-  /** attempts since the connection last held */
+  /** attempts since the last open */
   let attempts = 0
+  /** connections in a row that closed before their first heartbeat: such a server gets growing pauses too */
+  let shortLived = 0
   let openedAt = 0
   const queue: Pending[] = []
 
@@ -104,6 +106,7 @@ export function useChatSocket(opts: ChatSocketOptions, page: PageContext = usePa
     t.onOpen(() => {
       if (task !== t || status.value === 'closed') return
       status.value = 'open'
+      attempts = 0
       openedAt = Date.now()
       startHeart()
       flush()
@@ -121,22 +124,23 @@ export function useChatSocket(opts: ChatSocketOptions, page: PageContext = usePa
       task = null
       stopHeart()
       if (status.value === 'closed') return
-      // a connection that held for a heartbeat starts the count again; one that drops at once does not
-      if (openedAt && Date.now() - openedAt >= HEARTBEAT_MS) attempts = 0
+      if (openedAt) shortLived = Date.now() - openedAt >= HEARTBEAT_MS ? 0 : shortLived + 1
       openedAt = 0
       retry()
     })
   }
 
+  /** The first attempt after a close follows at once; later ones wait longer each time, up to a bound. */
   function retry(): void {
-    if (attempts === 0) return open()
-    if (attempts > RETRY_DELAYS.length) {
+    const n = attempts + Math.max(0, shortLived - 1)
+    if (n === 0) return open()
+    if (n > RETRY_DELAYS.length) {
       status.value = 'gaveUp'
       failQueued()
       return
     }
     status.value = 'waiting'
-    pause = setTimeout(open, RETRY_DELAYS[attempts - 1])
+    pause = setTimeout(open, RETRY_DELAYS[n - 1])
   }
 
   /** Connects to `url` unless a connection is open, being opened or waiting for its next attempt. */
@@ -145,6 +149,7 @@ export function useChatSocket(opts: ChatSocketOptions, page: PageContext = usePa
     address = url
     if (status.value === 'opening' || status.value === 'open' || status.value === 'waiting') return
     attempts = 0
+    shortLived = 0
     open()
   }
 
@@ -163,6 +168,7 @@ export function useChatSocket(opts: ChatSocketOptions, page: PageContext = usePa
     while (queue.length > QUEUE_LIMIT) queue.shift()!.onFailed?.()
     if (status.value === 'idle' || status.value === 'gaveUp') {
       attempts = 0
+      shortLived = 0
       open()
     }
     return 'queued'
