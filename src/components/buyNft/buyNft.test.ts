@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/test/harness'
 import { $emit } from '@/framework/events'
 import { platform } from '@/platform'
 import { closeAllToasts } from '@/common/ui'
+import { PAY_TIMEOUT, PAY_UNCONFIRMED_TEXT } from '@/common/pay'
 
 afterEach(async () => {
   // toasts close and finish their transition before the next app clears the page
@@ -325,5 +326,32 @@ describe('coupons', () => {
     expect(listenerCount('coupons')).toBe(1)
     await app.back()
     expect(listenerCount('coupons')).toBe(0)
+  })
+
+  it('a payment that never answers releases 结算 with the unconfirmed text, and sends no order again', async () => {
+    const app = await openBuy(2)
+    app.control.payResult = 'hang'
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      await app.tap('结算')
+      expect(app.http.calls('order.order/buy')).toHaveLength(1)
+      // still waiting: a second tap sends nothing
+      await app.tap('结算')
+      expect(app.http.calls('order.order/buy')).toHaveLength(1)
+      vi.advanceTimersByTime(PAY_TIMEOUT)
+      await app.settle()
+    } finally {
+      vi.useRealTimers()
+    }
+    await frames(app)
+    expect(app.tipsText()).toContain(PAY_UNCONFIRMED_TEXT)
+    expect(popupOpen(app)).toBe(false)
+    expect(successShown(app)).toBe(false)
+    expect(app.http.calls('order.order/buy')).toHaveLength(1)
+    // released: the popup opens again and can send a new order
+    await app.tap('立即购买')
+    app.control.payResult = 'success'
+    await app.tap('结算')
+    expect(app.http.calls('order.order/buy')).toHaveLength(2)
   })
 })
