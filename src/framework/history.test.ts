@@ -104,6 +104,39 @@ describe('the browser buttons', () => {
   })
 })
 
+describe('the address and the screen agree', () => {
+  /** a favourite signed out relaunches on the landing page; the phone sign-in ends on the home tab */
+  async function signIn() {
+    app.rt.switchTab('/pages/tabBar/market/index')
+    app.rt.reLaunch('/pages/login/app?delta=3')
+    await app.settle()
+    await app.open('/pages/login/login')
+    app.rt.switchTab('/' + HOME)
+    await app.settle()
+  }
+
+  it('back after a sign-in stays on the home tab, and the address says so', async () => {
+    await signIn()
+    expect(hashUrl()).toBe('/' + HOME)
+    await go(-1)
+    expect(app.stack()).toEqual([HOME])
+    expect(hashUrl()).toBe('/' + HOME)
+  })
+
+  it.each([
+    ['a redirect', () => app.rt.redirectTo('/pages/my/about'), [HOME, 'pages/my/setting']],
+    ['a relaunch', () => app.rt.reLaunch('/pages/my/about'), [HOME]],
+  ])('back after %s: the address names the page that shows', async (_name, move, after) => {
+    await app.open('/pages/my/setting')
+    await app.open('/pages/market/detail?product_id=1')
+    move()
+    await app.settle()
+    await go(-1)
+    expect(app.stack()).toEqual(after)
+    expect(hashUrl()).toBe('/' + after.at(-1))
+  })
+})
+
 describe('a link into the app', () => {
   it('lays the home tab beneath the linked page, so the browser back button lands there', async () => {
     sync.dispose()

@@ -24,6 +24,8 @@ export function createHashHistory(onBack: () => void, onOpen: (url: string) => v
   // entries we step over ourselves (undoing a forward) announce themselves once more
   let returning: number | null = null
   let writes = 0
+  /** the address of the page on screen, as last written */
+  let shown = ''
   const apply = (fn: () => void) => {
     applying = true
     try {
@@ -60,13 +62,20 @@ export function createHashHistory(onBack: () => void, onOpen: (url: string) => v
     }
     // back (a jump of several entries too): one page back, as the back key is
     seq = s
+    const before = writes
     apply(onBack)
+    // the stack did not move (the home tab alone, a page keeping the key), or the entry landed on was
+    // another page's (after a relaunch or a tab switch replaced entries): the address names the page on screen
+    if (writes === before && shown && window.location.hash !== shown) {
+      window.history.replaceState({ kelvorySeq: seq } satisfies State, '', shown)
+    }
   }
   window.addEventListener('popstate', onPop)
   return {
     write(url, mode) {
       writes++
       const href = '#' + url
+      shown = href
       if (mode === 'push' && !applying) {
         seq += 1
         window.history.pushState({ kelvorySeq: seq } satisfies State, '', href)
@@ -78,6 +87,7 @@ export function createHashHistory(onBack: () => void, onOpen: (url: string) => v
       if (!fresh || seq !== 0) return
       window.history.replaceState({ kelvorySeq: 0 } satisfies State, '', '#' + below)
       seq = 1
+      shown = '#' + url
       window.history.pushState({ kelvorySeq: seq } satisfies State, '', '#' + url)
     },
     dispose() {
