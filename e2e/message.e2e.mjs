@@ -42,7 +42,7 @@ test('from a product to the chat: a text and a picture go out over the socket an
   const list = await app.onPage('pages/my/chat/chat_list')
   await list.locator('.k-chat-list__row').first().waitFor()
   assert.equal(await list.locator('.k-chat-list__name').first().textContent(), '墨白国风工作室')
-  assert.match(await list.locator('.k-chat-list__last').first().textContent(), /作品|客服|图片/)
+  assert.match(await list.locator('.k-chat-list__last').first().textContent(), /\[商品\]|可以正常购买/)
   assert.deepEqual(app.errors, [])
   await app.close()
 })
