@@ -2,6 +2,7 @@
 import type { Connect, Plugin, ViteDevServer } from 'vite'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { chatUpgrade } from './socketServer.ts'
+import { agreementsPage, AGREEMENT_PATHS } from './agreements.ts'
 
 type Server = import('./server').DemoServer
 
@@ -31,6 +32,10 @@ function middleware(getServer: () => Promise<Server>): Connect.NextHandleFunctio
     if (url.pathname === '/h5' || url.pathname === '/h5/') {
       // share links of the web build land on the same app in the demo
       return redirect(res, '/' + url.search)
+    }
+    if (AGREEMENT_PATHS.includes(url.pathname)) {
+      // the agreements the sign-in pages open in the web view (the app's own index would fall in its place)
+      return send(res, 200, agreementsPage())
     }
     if (url.searchParams.get('x-oss-process')?.startsWith('video/snapshot')) {
       // the image host's video frame: the demo's videos stand on a drawn still
