@@ -1,0 +1,1 @@
+export { default as couponGuess } from './couponGuess.vue'

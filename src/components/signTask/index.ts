@@ -1,0 +1,2 @@
+export { default as signTask } from './signTask.vue'
+export { default as signReward } from './signReward.vue'

@@ -1,0 +1,1 @@
+export { default as walletHead } from './walletHead.vue'
