@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest'
+import { addExact, cleanAmount, compareExact, isAmount, mulCut, percentText, plainNumber } from './wallet'
+import { dotDate, movementText } from './format'
+
+describe('exact wallet arithmetic', () => {
+  it.each([
+    [100, '20.5', '120.5'],
+    [0.1, 0.2, '0.3'],
+    ['1280.50', '0.00', '1280.5'],
+    ['', 'x', '0'],
+  ])('%s + %s = %s', (a, b, sum) => expect(addExact(a, b)).toBe(sum))
+
+  it.each([
+    ['0.015', '1', '0.01'],
+    ['0.5', '3', '1.5'],
+    // a float product lies just below 0.29 and would lose a cent
+    ['0.01', '29', '0.29'],
+    ['0.01', '12.3456', '0.12'],
+    ['', '5', '0'],
+  ])('the preview %s x %s is cut to %s', (scale, points, out) => expect(mulCut(scale, points, 2)).toBe(out))
+
+  it.each([
+    ['0.07', '7'],
+    [0.05, '5'],
+    ['0.055', '5.5'],
+    ['', '0'],
+  ])('the fee ratio %s reads %s%%', (r, pct) => expect(percentText(r)).toBe(pct))
+
+  it.each([
+    ['100', '99.99', 1],
+    ['100', '100.00', 0],
+    ['9.5', 10, -1],
+    ['12.3456', '12.3455', 1],
+  ])('compares %s with %s exactly', (a, b, c) => expect(compareExact(a, b)).toBe(c))
+
+  it('drops trailing zeros of a figure', () => {
+    expect(plainNumber('20.00')).toBe('20')
+    expect(plainNumber('10.50')).toBe('10.5')
+  })
+})
+
+describe('amount clean-up', () => {
+  it.each([
+    ['12.345678', 4, 'all', '12.3456'],
+    ['7.5', 4, 'all', '7.5'],
+    ['-5', 4, 'all', '5'],
+    ['-5', 4, 'first', '5'],
+    ['--5', 4, 'first', '-5'],
+    ['12.345', 2, 'all', '12.34'],
+    ['-12', 2, 'all', '12'],
+    // a point keeps the minus: the forms refuse such a text on submit
+    ['-5.5', 4, 'all', '-5.5'],
+  ] as const)('%s (%i decimals, minus %s) -> %s', (text, n, minus, out) => expect(cleanAmount(text, n, minus)).toBe(out))
+
+  it.each([
+    ['12', true],
+    ['0.5', true],
+    ['7.', true],
+    ['-5.5', false],
+    ['1.2.3', false],
+    ['', false],
+  ])('%s is an amount: %s', (t, ok) => expect(isAmount(t)).toBe(ok))
+})
+
+describe('record formats', () => {
+  it.each([
+    ['-12.50', true, '-12.50'],
+    ['12.50', false, '+12.50'],
+    ['', false, '+0'],
+    [0, false, '+0'],
+    [-30, true, '-30'],
+  ])('%s shows %s', (v, debit, out) => expect(movementText(v, debit as boolean)).toBe(out))
+
+  it('writes the separator of a date with points', () => {
+    expect(dotDate('2027-01-05', '-')).toBe('2027.01.05')
+    expect(dotDate('2027/01/05', '/')).toBe('2027.01.05')
+    expect(dotDate('2027-01-05', '/')).toBe('2027-01-05')
+  })
+})
