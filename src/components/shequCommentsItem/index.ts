@@ -1,0 +1,1 @@
+export { default as shequCommentsItem } from './shequCommentsItem.vue'
