@@ -25,6 +25,11 @@ function template(id: number): DemoCouponTemplate | undefined {
   return couponTemplates.find((t) => t.coupon_id === id)
 }
 
+/** one coupon of a kind at a time: a used or expired one may be taken again */
+function holds(s: DemoState, userId: number | null, couponId: number): boolean {
+  return userId !== null && held(s).some((c) => c.user_id === userId && c.coupon_id === couponId && !c.used && !expiredCoupon(c))
+}
+
 function typeOf(t: DemoCouponTemplate) {
   return {
     value: t.kind,
@@ -33,7 +38,7 @@ function typeOf(t: DemoCouponTemplate) {
 }
 
 function templateRow(s: DemoState, t: DemoCouponTemplate, userId: number | null) {
-  const mine = userId !== null && held(s).some((c) => c.user_id === userId && c.coupon_id === t.coupon_id)
+  const mine = holds(s, userId, t.coupon_id)
   const left = t.stock - (taken(s).get(t.coupon_id) ?? 0)
   const state = mine ? { value: 0, text: '已领取' } : left > 0 ? { value: 1, text: '可领取' } : { value: 0, text: '已领完' }
   return {
@@ -100,7 +105,7 @@ export function register(r: DemoRouter): void {
     const t = template(Number(req.params.coupon_id))
     if (!t) return fail('优惠券不存在')
     const list = held(s)
-    if (list.some((c) => c.user_id === req.userId && c.coupon_id === t.coupon_id)) return fail('您已领取过该优惠券')
+    if (holds(s, req.userId, t.coupon_id)) return fail('您已领取过该优惠券')
     if (t.stock - (taken(s).get(t.coupon_id) ?? 0) <= 0) return fail('优惠券已领完')
     taken(s).set(t.coupon_id, (taken(s).get(t.coupon_id) ?? 0) + 1)
     const start = new Date()
