@@ -5,10 +5,10 @@ import type {
   BannerEntry,
   DesignerEntry,
   NavEntry,
-  StoryRow,
   TopicEntry,
   TutorialRow,
 } from '@/api/home'
+import { daysAgo } from '../dates'
 
 /** An article as the demo keeps it: numeric ids, the category it belongs to. */
 export interface DemoArticle {
@@ -147,7 +147,7 @@ export const articles: DemoArticle[] = articleTitles.map(([category_id, article_
   return {
     article_id: i + 1,
     article_title,
-    create_time: `2026-12-${String(28 - i).padStart(2, '0')} 09:30:00`,
+    create_time: daysAgo(4 + i, '09:30:00'),
     actual_views: [1260, 388, 972, 45, 2210, 610, 87, 3301, 150, 66, 512, 74, 1980, 233, 48, 905, 321, 1402, 77, 690, 256, 31, 808, 119, 444][i],
     image: i % 3 === 2 ? null : { file_path: img(`article${(i % 6) + 1}`) },
     category: { category_id, name: articleCategories.find((c) => c.category_id === category_id)!.name },
@@ -155,43 +155,8 @@ export const articles: DemoArticle[] = articleTitles.map(([category_id, article_
   }
 })
 
-const storyTexts: Array<[string, string]> = [
-  ['奶奶的缝纫机', '<p>那台蝴蝶牌缝纫机陪了奶奶五十年，<b>每一针</b>都缝进了我们家的日子。我们把它铸造成了数字作品，留给下一代。</p>'],
-  ['一家面馆的三十年', '<p>从街角的小摊到今天的老字号，老板说：汤底从来没换过。</p><p>设计师把面馆的招牌画成了国潮插画。</p>'],
-  ['追光的人', '<p>他是一名夜班公交司机，十年里见过这座城市所有的凌晨。</p>'],
-  ['我们的毕业照', '<p>疫情那年没能拍的毕业照，我们用一组数字作品补上了。</p>'],
-  ['山里的图书馆', '<p>支教老师和孩子们一起画下了第一座乡村图书馆。每卖出一份，就有一本新书送到山里。</p>'],
-  ['爷爷的茶园', '<p>清明前后，整座山都是茶香。爷爷说，好茶要慢慢等。</p>'],
-  ['一只叫“可乐”的猫', '<p>它陪我度过了在外漂泊的七年 &amp; 三次搬家。</p>'],
-  ['乐队解散前的最后一场演出', '<p>Live house 里只有三十个人，但那晚我们唱得最响。</p>'],
-  ['外公的修表铺', '<p>玻璃柜里的每一块表都有主人，也都有故事。</p>'],
-  ['第一次跑完马拉松', '<p>四小时五十二分，最后一公里我几乎是走完的，但我完成了。</p>'],
-  ['小镇上的邮递员', '<p>他骑坏了六辆自行车，把信送到每一户人家。</p>'],
-  ['妈妈的菜谱本', '<p>泛黄的笔记本里写满了她的字迹：<i>少许盐，多一点耐心。</i></p>'],
-  ['海边的灯塔守护人', '<p>三十年如一日，灯塔从没有在夜里熄灭过。</p>'],
-  ['我的第一件数字作品', '<p>没想到一个普通上班族的涂鸦，也能被人收藏。</p>'],
-  ['老街的最后一个秋天', '<p>拆迁之前，我们把整条老街画了下来。</p>'],
-  ['跨越千里的生日蛋糕', '<p>远在新疆的哥哥，收到了我们寄去的数字贺卡。</p>'],
-  ['城市里的屋顶菜园', '<p>在二十八楼的楼顶，种出了番茄和黄瓜。</p>'],
-  ['舞狮少年', '<p>锣鼓一响，他就是最威风的那头醒狮。</p>'],
-  ['一封没寄出的信', '<p>写给十年后的自己：愿你还记得今天的勇气。</p>'],
-  ['守村人', '<p>村里的年轻人都出去了，他留下来照看祠堂和那棵老榕树。</p>'],
-  ['星空下的露营', '<p>那一晚我们数到了银河，也数到了彼此的心事。</p>'],
-  ['爸爸的旧相机', '<p>胶片里是我们一家人的九十年代。</p>'],
-]
-
-/** 22 featured stories: two pages of 20 and 2. */
-export const stories: StoryRow[] = storyTexts.map(([title, content], i) => ({
-  id: 101 + i,
-  author_avatar: i % 5 === 4 ? '' : img(`avatar${(i % 6) + 1}`),
-  author_name: castAuthors[i % castAuthors.length].nickName,
-  title,
-  content,
-  pics_path: i % 3 === 1 ? '' : img(`article${(i % 6) + 1}`),
-  zan: [36, 120, 8, 0, 512, 64, 19, 230, 44, 5, 73, 301, 12, 9, 88, 16, 27, 140, 3, 58, 91, 22][i],
-  comment: [4, 18, 0, 2, 66, 7, 3, 41, 5, 1, 9, 52, 2, 0, 13, 4, 6, 21, 0, 8, 11, 3][i],
-  share: [2, 9, 1, 0, 30, 3, 0, 12, 2, 0, 4, 18, 1, 0, 6, 2, 1, 7, 0, 3, 5, 1][i],
-}))
+/** The featured stories: community posts (by id, newest first), answered with the post's own words and counts. */
+export const stories: Array<{ id: number }> = Array.from({ length: 22 }, (_, i) => ({ id: 26 - i }))
 
 export const tutorials: TutorialRow[] = [
   {

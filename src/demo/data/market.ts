@@ -10,10 +10,11 @@ export const marketBanners: MarketBannerRow[] = [
 
 // category 4 holds no product yet: its list shows the empty picture
 export const categories: ProductCategory[] = [
+  // each picture shows its name: a palette, a toy box, a folding fan, a note
   { category_id: 1, name: '插画', file_path: '/static/img/demo/cat1.png' },
-  { category_id: 2, name: '潮玩', file_path: '/static/img/demo/cat2.png' },
-  { category_id: 3, name: '国风', file_path: '/static/img/demo/cat3.png' },
-  { category_id: 4, name: '音乐', file_path: '/static/img/demo/cat4.png' },
+  { category_id: 2, name: '潮玩', file_path: '/static/img/demo/cat4.png' },
+  { category_id: 3, name: '国风', file_path: '/static/img/demo/cat_guofeng.png' },
+  { category_id: 4, name: '音乐', file_path: '/static/img/demo/cat2.png' },
 ]
 
 const user = (id: number) => publicUser(users.find((u) => u.user_id === id) ?? users[0])

@@ -1,5 +1,5 @@
 // Sample digital works. List fields here; the detail-only fields live beside them in productDetails.ts.
-import type { ProductItem } from '@/api/product'
+import { daysAgo } from '../dates'
 import { users, publicUser } from './users'
 
 export interface DemoProduct {
@@ -49,7 +49,7 @@ export const products: DemoProduct[] = names.map((product_name, i) => ({
   user_id: users[i % users.length].user_id,
   product_stock: [100, 50, 0, 20, 999, 5, 60, 80, 30, 200, 10, 1][i],
   sales: [50, 320, 12, 88, 640, 3, 150, 45, 9, 270, 33, 1][i],
-  create_time: `2026-12-${String(28 - i * 2).padStart(2, '0')} 10:00:00`,
+  create_time: daysAgo(4 + i * 2, '10:00:00'),
 }))
 
 export function productUser(p: DemoProduct) {

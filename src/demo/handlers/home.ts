@@ -3,6 +3,8 @@ import type { DemoRouter } from '../server'
 import { expired, fail, ok } from '../server'
 import { table, type DemoState } from '../state'
 import { pageOf } from '../paging'
+import { userOf } from '../account'
+import { community } from './shequ'
 import type { DiyItem } from '@/api/home'
 import { articleCategory, articleDetail, articleIndex, homeIndex, isBind, storyChoice, tutorialList } from '@/api/home'
 import { articleCategories, articles, type DemoArticle, banners, castWorks, designers, navEntries, stories, topics, tutorials } from '../data/home'
@@ -75,7 +77,29 @@ export function register(r: DemoRouter): void {
     return ok({ detail: withViews(a, s) })
   })
 
-  r.on(storyChoice, (req) => ok({ list: pageOf(stories, req.params, 20) }))
+  // the same posts, likes and comments the community shows: a story's counts are its post's
+  r.on(storyChoice, (req, s) => {
+    const db = community(s)
+    const rows = stories.flatMap((story) => {
+      const p = db.posts.find((x) => x.id === story.id)
+      if (!p) return []
+      const a = userOf(s, p.author_id)
+      return [
+        {
+          id: p.id,
+          author_avatar: a?.avatarUrl ?? '',
+          author_name: a?.nickName ?? '已注销用户',
+          title: p.title,
+          content: p.content,
+          pics_path: p.pics[0] ?? '',
+          zan: p.zanBase + p.likes.size,
+          comment: db.comments.filter((c) => c.article_id === p.id && c.pid === 0).length,
+          share: p.share,
+        },
+      ]
+    })
+    return ok({ list: pageOf(rows, req.params, 20) })
+  })
 
   r.on(tutorialList, () => ok({ list: tutorials }))
 }

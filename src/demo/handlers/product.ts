@@ -3,6 +3,7 @@ import type { DemoRouter } from '../server'
 import { expired, fail, ok } from '../server'
 import { table, type DemoState } from '../state'
 import { pageOf } from '../paging'
+import { daysAgo } from '../dates'
 import { productRow, products } from '../data/products'
 import { users } from '../data/users'
 import { detailFor, mpServices, shareTemplateRows } from '../data/productDetails'
@@ -122,7 +123,8 @@ function seedComments(): StoredComment[] {
       pid,
       ...who,
       content,
-      create_time: `2027-01-${String(day).padStart(2, '0')} 12:${String(id % 60).padStart(2, '0')}`,
+      // day 1 is the oldest; the newest reply is yesterday's
+      create_time: daysAgo(29 - day, `12:${String(id % 60).padStart(2, '0')}`),
       likes: new Set(),
       baseZan,
     }
