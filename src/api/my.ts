@@ -43,3 +43,7 @@ export const forgeAddressList = get('plus.card.card/address_list', answer({ list
 /** with `id` it changes that address instead of adding one */
 export const forgeAddressSave = post('plus.card.card/address_add', undefined, params<{ address: string; is_default: number; id?: string }>())
 export const forgeAddressDelete = get('plus.card.card/address_delete', undefined, params<{ address_id: string }>())
+
+/** The digital-RMB wallet promotion: the whitelist QR code and the reward claim. */
+export const walletCode = get('user.digitalWallet/getCode', answer({ code: rec({ img_path: text() }) }), params<Record<string, never>>())
+export const walletApply = post('user.digitalWallet/apply', answer({ referee_id: numText() }), params<{ name: string; mobile: string; referee_id: string }>())

@@ -18,7 +18,10 @@ import {
   payeeEdit,
   payeeList,
   userEdit,
+  walletApply,
+  walletCode,
 } from '@/api/my'
+import { digitalWalletBound } from './home'
 import { isMobile } from '@/common/mobile'
 import { demoMenus, demoForgeAddresses, FIXED_FORGE_ADDRESS, demoPayees } from '../data/my'
 
@@ -61,7 +64,23 @@ function forgesOf(s: DemoState, userId: number): Forge[] {
   return [{ ...FIXED_FORGE_ADDRESS, user_id: userId, is_default: own.some((a) => a.is_default) ? 0 : FIXED_FORGE_ADDRESS.is_default }, ...own]
 }
 
+export const walletClaims = (s: DemoState) => table(s, 'walletClaims', () => [] as Array<{ user_id: number; name: string; mobile: string; referee_id: string }>)
+
 export function register(r: DemoRouter): void {
+  r.on(walletCode, () => ok({ code: { img_path: '/static/img/my/demo_qr.png' } }))
+  r.on(walletApply, (req, s) => {
+    const u = me(req, s)
+    if (!u) return expired()
+    const { name = '', mobile = '', referee_id = '' } = req.params
+    if (!name.trim()) return fail('请输入姓名')
+    if (!isMobile(mobile.trim())) return fail('请输入正确的电话号码')
+    if (walletClaims(s).some((c) => c.user_id === u.user_id)) return fail('您已回填过信息，请勿重复提交')
+    walletClaims(s).push({ user_id: u.user_id, name, mobile, referee_id })
+    digitalWalletBound(s).add(u.user_id)
+    // the code the claimant's own invitations carry
+    return ok({ referee_id: u.invite_code }, '回填成功，奖励将在审核后发放')
+  })
+
   r.on(userDetail, (req, s) => {
     const u = me(req, s)
     if (!u) return expired()

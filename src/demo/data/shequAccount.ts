@@ -1,0 +1,40 @@
+// Sample data of the community points account: the announcement, profit days and friends.
+
+export const MINT_ANNOUNCE = {
+  id: 3,
+  title: '共建社区第三期公告',
+  content:
+    '<p>共建社区第三期持有奖励已于今日开启，持有越久贡献越高。</p><p>推广好友加入社区可获得推广贡献，消费商品可获得消费贡献，收益每日凌晨结算。</p>',
+}
+
+/** The day `back` days before today as "MM-DD". */
+export function dayLabel(back: number, now = new Date()): string {
+  const d = new Date(now.getTime() - back * 86400000)
+  return `${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+}
+
+export function dayNo(back: number, now = new Date()): string {
+  const d = new Date(now.getTime() - back * 86400000)
+  return `${d.getFullYear()}-${dayLabel(back, now)}`
+}
+
+/** Starting holdings of the community account, in points. */
+export const MINT_START: Record<number, string> = { 1: '350.00', 2: '0.00' }
+
+/** Forty-five days of profit of user 1, newest first. */
+export function sampleProfits(): Array<{ hold: string; spread: string; consumer: string }> {
+  return Array.from({ length: 45 }, (_, i) => ({
+    hold: (1.2 + ((i * 7) % 10) / 10).toFixed(2),
+    spread: (0.3 + ((i * 3) % 5) / 10).toFixed(2),
+    consumer: (0.1 + (i % 4) / 10).toFixed(2),
+  }))
+}
+
+/** Thirty-seven friends of user 1 in the account. */
+export function sampleWorkers(): Array<{ id: number; mint_balance: string; team_mint_balance: string }> {
+  return Array.from({ length: 37 }, (_, i) => ({
+    id: 10201 + i * 3,
+    mint_balance: (20 + ((i * 37) % 180)).toFixed(2),
+    team_mint_balance: (120 + ((i * 91) % 900)).toFixed(2),
+  }))
+}
