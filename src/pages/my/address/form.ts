@@ -1,0 +1,30 @@
+import type { AddressForm } from '@/api/address'
+
+export const REGION_PLACEHOLDER = '选择省,市,区'
+
+/** A picked region: the three codes and their names, always together. */
+export interface PickedRegion {
+  codes: [string, string, string]
+  names: [string, string, string]
+}
+
+const filled = (x: unknown) => x !== undefined && x !== null && String(x) !== '' && String(x) !== '0'
+
+/** The picker's three columns as a region; null unless province, city and district all came. */
+export function regionFromPicker(options: ReadonlyArray<{ text?: string; value?: string | number } | undefined>): PickedRegion | null {
+  const three = [0, 1, 2].map((k) => options[k])
+  if (three.some((o) => !o || !filled(o.value) || !o.text)) return null
+  return {
+    codes: three.map((o) => String(o!.value)) as PickedRegion['codes'],
+    names: three.map((o) => String(o!.text)) as PickedRegion['names'],
+  }
+}
+
+/** The first check that fails, in the form's order; "" when the form may be sent. */
+export function addressProblem(f: AddressForm): string {
+  if (!String(f.name ?? '').trim()) return '请输入收货人姓名'
+  if (!String(f.phone ?? '').trim()) return '请输入手机号码'
+  if (![f.province_id, f.city_id, f.region_id].every(filled)) return '请选择完整省市区'
+  if (!String(f.detail ?? '').trim()) return '请输入街道小区楼牌号等'
+  return ''
+}
