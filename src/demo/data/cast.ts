@@ -184,7 +184,7 @@ export const castWorkDetails: Record<number, DemoCastDetail> = {
   },
 }
 const fallbackDetail = (i: number): DemoCastDetail => ({
-  user_id: (i % 3) + 2,
+  user_id: 2,
   designer_name: designerRows[i % designerRows.length].name,
   product_name: `铸造作品 No.${i}`,
   product_content: '<p>设计师从故事中提炼主视觉，用色彩与构图讲述情感。</p>',

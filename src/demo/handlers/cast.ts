@@ -31,6 +31,7 @@ import {
   type DemoDesigner,
   type DemoOwnCast,
 } from '../data/cast'
+import { couponTemplates, heldAtStart, type DemoUserCoupon } from '../data/coupon'
 import { castLikes } from './home'
 import { follows } from './product'
 
@@ -43,6 +44,21 @@ export function ownCasts(s: DemoState): DemoOwnCast[] {
 
 function applications(s: DemoState): Map<number, { type: 0 | 1 | 2; account: string }> {
   return table(s, 'designerApplications', () => new Map(Object.entries(sampleApplications).map(([k, v]) => [Number(k), { ...v }])))
+}
+
+/** What a casting coupon (use type 20) of the user takes off the fee, with the step that spends it; a text says why not. */
+function castCoupon(s: DemoState, userId: number, userCouponId: unknown, feeCents: number): { cents: number; spend: () => void } | string {
+  const id = Number(userCouponId) || 0
+  if (!id) return { cents: feeCents, spend: () => {} }
+  // the coupon module's table of held coupons
+  const held = table(s, 'coupons-held', () => heldAtStart.map((c) => ({ ...c }))) as DemoUserCoupon[]
+  const c = held.find((x) => x.user_coupon_id === id && x.user_id === userId)
+  const t = c && couponTemplates.find((x) => x.coupon_id === c.coupon_id)
+  if (!c || !t) return { cents: feeCents, spend: () => {} }
+  if (c.used) return '优惠券已使用'
+  if (t.use_type !== 20) return '该优惠券不可用于铸造'
+  const cents = t.kind === 10 ? feeCents - toCents(t.reduce_price) : Math.round((feeCents * t.rate) / 100)
+  return { cents: Math.max(0, cents), spend: () => void (c.used = true) }
 }
 
 function designerRow({ represent: _r, works: _w, ...d }: DemoDesigner) {
@@ -114,13 +130,17 @@ export function register(r: DemoRouter): void {
     const payType = Number(p.pay_type)
     if (![20, 30, 40].includes(payType)) return fail('请选择支付方式')
 
-    const fee = toCents(d.design_fee)
+    const coupon = castCoupon(s, req.userId, p.coupon_id, toCents(d.design_fee))
+    if (typeof coupon === 'string') return fail(coupon)
+    const fee = coupon.cents
     const casts = ownCasts(s)
     const id = Math.max(0, ...casts.map((c) => c.id)) + 1
     if (payType === 40) {
       // points are kept in hundredths like money
-      if (!move(s, req.userId, 'points', -fee * POINTS_PER_YUAN, '铸造设计费', 40)) return fail('积分不足')
+      if (fee > 0 && !move(s, req.userId, 'points', -fee * POINTS_PER_YUAN, '铸造设计费', 40)) return fail('积分不足')
     }
+    // the demo's payment sheet reports to nobody: the coupon is spent with the order
+    coupon.spend()
     casts.push({
       id,
       user_id: req.userId,

@@ -1,0 +1,146 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createTestApp } from '@/test/harness'
+import { closeAllToasts } from '@/common/ui'
+import { castStatusLabel, splitNames } from './castStatus'
+import { applicationProblem, emptyApplication } from './applyForm'
+
+afterEach(async () => {
+  vi.useRealTimers()
+  closeAllToasts()
+  if (document.querySelector('.van-toast')) await new Promise((r) => setTimeout(r, 350))
+})
+
+const ok = (data: unknown) => ({ code: 1, msg: '', data })
+
+describe('design orders', () => {
+  it.each([
+    [0, '审核中'],
+    [1, '设计中'],
+    ['2', '设计完成'],
+    [3, '审核未通过'],
+    [7, ''],
+  ])('state %j reads %j', (status, label) => {
+    expect(castStatusLabel(status)).toBe(label)
+  })
+
+  it.each([
+    ['a,b,c', ['a', 'b', 'c']],
+    ['a', ['a']],
+    ['', []],
+  ])('tags %j split into %j', (text, parts) => {
+    expect(splitNames(text)).toEqual(parts)
+  })
+
+  it('lists the orders with their states and searches, an empty search reloading all', async () => {
+    const app = await createTestApp({ signedIn: true, url: '/pages/my/design/index' })
+    expect(app.findAll('[data-order]').map((e) => e.querySelector('.k-dorders__status')!.textContent)).toEqual(['审核未通过', '设计中', '设计完成'])
+    await app.input('[data-search]', '山城')
+    app.find('[data-search]')!.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }))
+    await app.settle()
+    expect(app.http.last('cast.cast/index')!.params.search).toBe('山城')
+    expect(app.findAll('[data-order]')).toHaveLength(1)
+    await app.pullDown()
+    expect(app.http.last('cast.cast/index')!.params).toMatchObject({ search: '山城', page: '1' })
+    await app.input('[data-search]', '')
+    app.find('[data-search]')!.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter' }))
+    await app.settle()
+    expect(app.http.last('cast.cast/index')!.params.search).toBe('')
+    expect(app.findAll('[data-order]')).toHaveLength(3)
+  })
+
+  it('shows its empty text', async () => {
+    const app = await createTestApp({ signedIn: true, url: '/pages/my/design/index?x=1' })
+    await app.input('[data-search]', '没有这个')
+    await app.tap('[data-clear]')
+    expect(app.findAll('[data-order]')).toHaveLength(3)
+    app.http.answer('cast.cast/index', ok({ list: { data: [], last_page: 1, total: 0 } }))
+    await app.pullDown()
+    expect(app.text()).toContain('亲，您还没有设计订单哦')
+  })
+
+  it('a finished design leads to the shop products; others show no footer', async () => {
+    const app = await createTestApp({ signedIn: true, storage: { userInfo: { user_id: 1, supplierUser: { shop_supplier_id: 8 } } }, url: '/pages/my/design/detail?id=1' })
+    expect(app.findAll('[data-tags] .k-dorder__tag').map((e) => e.textContent)).toEqual(['亲情', '城市记忆', '桂花'])
+    expect(app.findAll('[data-pic]')).toHaveLength(3)
+    await app.tap('[data-manage]')
+    expect(app.top().name).toBe('pages/my/shop/shop_admin')
+    expect(app.top().query).toEqual({ type: 'lower', shop_supplier_id: '8' })
+    await app.open('/pages/my/design/detail?id=2')
+    expect(app.find('[data-manage]')).toBeNull()
+    expect(app.find('[data-no-pics]')!.textContent).toBe('无')
+  })
+})
+
+describe('the designer application', () => {
+  it.each([
+    [0, 'sjszm.png', '申请成为设计师', true],
+    [1, 'sjsshz.png', '资料正在审核中，先去商城看故事赏作品吧~', true],
+    [2, 'design_succ.png', 'mobai_design', false],
+  ])('state %s shows its own view', async (type, pic, text, share) => {
+    const app = await createTestApp({
+      signedIn: true,
+      before: (d) => d.http.answer('cast.designer/is_apply', ok({ apply: { type, account: 'mobai_design' } })),
+      url: '/pages/my/design/apply',
+    })
+    expect(app.findAll(`[data-state]`).map((e) => e.dataset.state)).toEqual([String(type)])
+    expect(app.find('.k-apply__pic')!.getAttribute('src')).toContain(pic)
+    expect(app.text()).toContain(text)
+    expect(!!app.find('[data-share]')).toBe(share)
+  })
+
+  it('copies the address, then the account; the password only when the build sets one', async () => {
+    const app = await createTestApp({ signedIn: true, storage: { token: 'x' }, url: '/pages/my/design/apply' })
+    app.http.answer('cast.designer/is_apply', ok({ apply: { type: 2, account: 'mobai_design' } }))
+    await app.open('/pages/my/design/apply')
+    for (const k of ['url', 'account', 'password']) await app.tap(`[data-copy="${k}"]`)
+    expect(app.copied).toEqual([expect.stringMatching(/\/designer$/), 'mobai_design'])
+    expect(app.overlayText()).toContain('请联系平台获取初始密码')
+  })
+
+  it.each([
+    ['name', '请输入艺术家姓名'],
+    ['birthplace', '请输入现居地址'],
+    ['category_id', '请选择艺术类别'],
+    ['wechat', '请输入微信号'],
+    ['mobile', '请输入电话号码'],
+    ['mailbox', '请输入邮箱地址'],
+    ['introduce', '请输入个人简介'],
+    ['goods', '请输入擅长风格'],
+    ['works', '请上传个人作品'],
+  ] as const)('an empty %s stops at %j when all before it are filled', (field, message) => {
+    const a = { ...emptyApplication(), name: ' ', birthplace: '成都', category_id: 1, wechat: 'w', mobile: '123', mailbox: 'x', introduce: 'i', goods: 'g', works: 'a.png' }
+    expect(applicationProblem(a)).toBe('')
+    const keys = ['name', 'birthplace', 'category_id', 'wechat', 'mobile', 'mailbox', 'introduce', 'goods', 'works'] as const
+    for (const k of keys.slice(keys.indexOf(field))) (a as Record<string, unknown>)[k] = ''
+    expect(applicationProblem(a)).toBe(message)
+  })
+
+  it('opens with the first category, takes six works at most, sends and goes back after 1500 ms', async () => {
+    const app = await createTestApp({ signedIn: true, url: '/pages/my/design/apply' })
+    await app.tap('申请成为设计师')
+    expect(app.top().name).toBe('pages/my/design/apply_form')
+    expect(app.find('[data-category].is-on')!.textContent).toBe('国风插画')
+    await app.tap(app.findAll('[data-category]')[2])
+    expect(app.findAll('[data-category].is-on').map((e) => e.textContent)).toEqual(['三维建模'])
+    app.control.picked = [{ path: 'w.png', name: 'w.png', size: 10, type: 'image/png' } as never]
+    for (let i = 0; i < 6; i++) {
+      await app.tap('[data-add-work]')
+      await app.settle()
+    }
+    expect(app.findAll('[data-work]')).toHaveLength(6)
+    expect(app.find('[data-add-work]')).toBeNull()
+    for (const [k, v] of Object.entries({ name: '林小白', birthplace: '四川成都', wechat: 'lin', mobile: '139', mailbox: 'a@b', introduce: '画画', goods: '国风' }))
+      await app.input(`[data-field="${k}"]`, v)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'Date'] })
+    await app.tap('提交申请')
+    const sent = app.http.last('cast.designer/apply')!.params
+    expect(sent).toMatchObject({ name: '林小白', category_id: '3', classify: '三维建模', head_url: '', mobile: '139' })
+    expect(sent.works.split(',')).toHaveLength(6)
+    expect((app.find('[data-field="name"]') as HTMLInputElement).value).toBe('')
+    vi.advanceTimersByTime(1500)
+    await app.settle()
+    expect(app.top().name).toBe('pages/my/design/apply')
+    expect(app.find('[data-state="1"]')).not.toBeNull()
+  })
+})
