@@ -23,6 +23,7 @@ const OWN_QUERY: Record<string, Record<string, string>> = {
   'pages/index/web': { url: 'https://example.com/a?x=1', title: '网页' },
   'pages/index/scan': { text: JSON.stringify('扫码') },
   'pages/login/mplogin': { token: 'demo-token-1', user_id: '1' },
+  'pages/shequ/tousu': { detail: JSON.stringify({ article_id: 1, title: '标题', author_name: '作者', author_id: 2 }) },
 }
 function urlOf(name: string): string {
   const q = new URLSearchParams({ ...QUERY, ...OWN_QUERY[name] })
