@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { chatTime, favText, filFav, filPrice, overWan, priceText, toCount } from './format'
+import { chatTime, favText, filFav, filNum, filPrice, overWan, priceText, toCount } from './format'
 
 describe('filPrice', () => {
   it.each([
@@ -86,5 +86,21 @@ describe('chatTime', () => {
     [new Date(2026, 11, 31, 23, 59, 0), '2026-12-31 23:59:00'],
   ])('%s reads %s', (d, text) => {
     expect(chatTime(d)).toBe(text)
+  })
+})
+
+describe('filNum', () => {
+  it.each([
+    [10000, '10000'],
+    [10001, '1.00万'],
+    [99999, '10.00万'],
+    [100000000, '10000.00万'],
+    [123456789, '1.23亿'],
+    ['150000000', '1.50亿'],
+    [999, '999'],
+    ['', '0'],
+    [null, '0'],
+  ])('%s -> %s', (v, out) => {
+    expect(filNum(v)).toBe(out)
   })
 })

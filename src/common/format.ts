@@ -85,3 +85,23 @@ export function chatTime(d: Date): string {
   const two = (n: number) => String(n).padStart(2, '0')
   return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
 }
+
+/** digits / 10^(scale + power) with two decimals, rounded half up. */
+function twoDecimals(d: Decimal, power: number): string {
+  const div = 10n ** BigInt(d.scale + power)
+  const scaled = d.digits * 100n
+  let q = scaled / div
+  if ((scaled % div) * 2n >= div) q += 1n
+  const text = q.toString().padStart(3, '0')
+  return text.slice(0, -2) + '.' + text.slice(-2)
+}
+
+/** A declared fan number: above 100000000 in "亿", above 10000 in "万", two decimals; else as it came ("" is 0). */
+export function filNum(value: unknown): string {
+  if (value === null || value === undefined || value === '') return '0'
+  const d = parseDecimal(value)
+  if (!d || d.negative) return String(value)
+  if (d.digits > 100000000n * 10n ** BigInt(d.scale)) return twoDecimals(d, 8) + '亿'
+  if (d.digits > 10000n * 10n ** BigInt(d.scale)) return twoDecimals(d, 4) + '万'
+  return String(value)
+}
