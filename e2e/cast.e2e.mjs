@@ -48,3 +48,30 @@ test('a signed-in user casts a story with a picture and a designer, pays in poin
   assert.equal(await points(), '290.5')
   await app.close()
 })
+
+test('a cast work opened from the home feed is liked, and the feed reloads once on the way back', async () => {
+  const app = await openApp('/pages/tabBar/home/index', { signedIn: true })
+  const home = await app.onPage('pages/tabBar/home/index')
+  const card = home.locator('.k-castfeed__card[data-id="2"]')
+  await card.waitFor()
+  const feeds = []
+  app.page.on('request', (r) => {
+    if (new URL(r.url()).pathname.endsWith('/api/index/index')) feeds.push(r.url())
+  })
+
+  await card.click()
+  const work = await app.onPage('pages/home/detail')
+  await work.locator('[data-zan]').waitFor()
+  assert.equal(await work.locator('[data-zan]').textContent(), '56')
+  await work.locator('[data-like]').click()
+  await work.locator('[data-zan]', { hasText: '57' }).waitFor()
+  assert.match(await work.locator('[data-like] img').getAttribute('src'), /dz_xz@2x\.png$/)
+  assert.equal(await app.storage('castZan'), true)
+
+  await app.page.goBack()
+  const again = await app.onPage('pages/tabBar/home/index')
+  await again.locator('.k-castfeed__card[data-id="2"]', { hasText: '57' }).waitFor()
+  assert.equal(feeds.length, 1)
+  assert.equal(await app.storage('castZan'), '')
+  await app.close()
+})
