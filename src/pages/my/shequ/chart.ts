@@ -15,15 +15,17 @@ function toNumber(v: unknown): number {
 
 /**
  * The top of the value axis: 1 while every value fits under it, else a round number above the largest
- * value that splits into five even steps (a fixed 1 would cut real holdings off).
+ * value that splits into five even steps its labels print exactly (a fixed 1 would cut real holdings off).
  */
 export function axisMax(values: number[]): { max: number; interval: number } {
   const top = Math.max(0, ...values)
   if (top <= 1) return { max: 1, interval: 0.2 }
   const raw = top / 5
   const mag = 10 ** Math.floor(Math.log10(raw))
-  const step = [1, 2, 2.5, 5, 10].map((f) => f * mag).find((s) => s >= raw) ?? 10 * mag
-  return { max: step * 5, interval: step }
+  // steps the one-decimal labels can print exactly
+  const exact = (s: number) => Math.abs(Math.round(s * 10) - s * 10) < 1e-9
+  const step = [1, 2, 2.5, 5, 10].map((f) => f * mag).find((s) => s >= raw && exact(s)) ?? 10 * mag
+  return { max: Math.round(step * 50) / 10, interval: step }
 }
 
 export function areaChartOption(points: Record<string, number | string>) {
