@@ -45,6 +45,28 @@ const SHAPES: Array<[string, Override]> = [
   ['a hang', 'hang'],
 ]
 
+/** The fields pages commonly read from `data`, top-level and in a paged list. */
+const COMMON_KEYS = [
+  'list', 'data', 'detail', 'info', 'userInfo', 'items', 'setting', 'category', 'recommend', 'guessLike', 'comment_list',
+  'resell_list', 'mp_service', 'menus', 'user', 'order', 'total', 'last_page', 'current_page', 'per_page', 'isExist',
+  'count', 'balance', 'points', 'to_user_id', 'is_zan', 'zan',
+]
+/** An answer whose `data` has every common field set to `value`, and a paged `list` of the same kind. */
+function wrongTyped(value: unknown): Override {
+  const data: Record<string, unknown> = Object.fromEntries(COMMON_KEYS.map((k) => [k, value]))
+  data.list = { data: value, last_page: value, total: value }
+  return { status: 200, body: { code: 1, msg: '', data } }
+}
+
+// answers whose fields come with the wrong type: the page reads what it can and still draws
+const WRONG_TYPED: Array<[string, Override]> = [
+  ['every list a record', { status: 200, body: { code: 1, msg: '', data: Object.fromEntries(COMMON_KEYS.map((k) => [k, { a: 1 }])) } }],
+  ['every field a record', wrongTyped({ a: { b: 1 } })],
+  ['every record a text', wrongTyped('abc')],
+  ['every number null', wrongTyped(null)],
+  ['every field a number', wrongTyped(3)],
+]
+
 // what went wrong while a page ran: uncaught errors, unhandled rejections, a page fault the frame caught and logged
 let faults: string[] = []
 const onError = (e: ErrorEvent) => void faults.push(`uncaught: ${e.message}`)
@@ -140,6 +162,21 @@ describe.each(pages)('%s', (name) => {
     if (hang) {
       vi.advanceTimersByTime(HANG_MS + 1000)
       await app.settle()
+    }
+    expect(faults).toEqual([])
+  })
+
+  it.each(WRONG_TYPED)('every endpoint answering with %s leaves the page drawn and working', async (_label, shape) => {
+    const app = await createTestApp({ signedIn: true, before: (d) => d.http.answer('*', shape, true) })
+    await drive(app, name, false)
+    expect(faults).toEqual([])
+    expect(loadingShown()).toBe(false)
+    // the page still shows its frame (a page that left by itself shows where it went)
+    expect(app.el()?.children.length ?? 0).toBeGreaterThan(0)
+    const route = findRoute(name)!
+    if (!route.tab) {
+      await app.back()
+      expect(app.stack()).not.toContain(name)
     }
     expect(faults).toEqual([])
   })
