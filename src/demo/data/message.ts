@@ -61,3 +61,5 @@ export const seedFollows: Array<[number, number]> = [
   [2, 1],
 ]
 export const seedFavourites = [1, 4, 8]
+/** Posts user 1 has liked (16 is one of user 1's own). */
+export const seedLikes = [25, 19, 16]

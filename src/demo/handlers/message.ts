@@ -8,7 +8,7 @@ import { favourites, follows } from './product'
 import { productRow, products } from '../data/products'
 import { categories } from '../data/market'
 import { topics } from '../data/shequ'
-import { seedFavourites, seedFollows, seedNotices, type DemoNotice } from '../data/message'
+import { seedFavourites, seedFollows, seedLikes, seedNotices, type DemoNotice } from '../data/message'
 import { favoriteList, favouriteProducts, noticeDelete, noticeList, noticeSummary, productTabs, shieldList, unshield } from '@/api/message'
 
 function notices(s: DemoState): DemoNotice[] {
@@ -21,6 +21,7 @@ function social(s: DemoState) {
   table(s, 'socialSeed', () => {
     for (const [a, b] of seedFollows) setOf(follows(s), a).add(b)
     for (const id of seedFavourites) setOf(favourites(s), 1).add(id)
+    for (const id of seedLikes) db.posts.find((p) => p.id === id)?.likes.add(1)
     return true
   })
   return db
