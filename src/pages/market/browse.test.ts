@@ -143,4 +143,30 @@ describe('the art-work detail', () => {
     expect(app.http.calls(DETAIL)).toHaveLength(2)
     expect(followButton(app).textContent).toBe('已关注')
   })
+
+  it.each([
+    ['a transport failure', 'transport' as const, '网络异常，请稍后重试'],
+    ['status 500', { status: 500, body: '<h1>500</h1>' }, '网络异常，请稍后重试'],
+    ['a refusal', { code: 0, msg: '作品已下架' }, '作品已下架'],
+  ])('a first load failing with %s shows the reason; 重新加载 asks again and shows the work', async (_name, answer, reason) => {
+    const app = await createTestApp({ signedIn: true })
+    app.http.answer(DETAIL, answer)
+    await app.open('/pages/market/browse?id=1')
+    expect(app.text()).toContain(reason)
+    expect(app.find('.k-browse__pic')).toBeNull()
+    await app.tap('重新加载')
+    expect(app.http.calls(DETAIL)).toHaveLength(2)
+    expect(app.find('.k-browse__pic')).not.toBeNull()
+    expect(app.text()).not.toContain('重新加载')
+  })
+
+  it('a failed reload on show keeps the work and says why', async () => {
+    const app = await openWork(1)
+    app.http.answer(DETAIL, 'transport')
+    app.top().fireHide()
+    app.top().fireShow()
+    await app.settle()
+    expect(app.find('.k-browse__pic')).not.toBeNull()
+    expect(app.overlayText()).toContain('网络异常，请稍后重试')
+  })
 })

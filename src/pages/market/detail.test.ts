@@ -218,6 +218,41 @@ describe('footer and links', () => {
     expect(app.top().query).toEqual({ id: '2' })
   })
 
+  it.each([
+    ['a follow', 'user.favorite/add', '.k-detail__follow'],
+    ['a favourite', 'user.Favorite/add', '[data-action="favourite"]'],
+    ['a comment like', 'product.productComments/commentzan', '.k-comment__like'],
+  ])('%s that loses its connection says so and stays on the product', async (_name, endpoint, control) => {
+    const app = await openDetail(2)
+    const before = app.text()
+    app.http.answer(endpoint, 'transport')
+    await app.tap(control)
+    expect(app.http.calls(endpoint)).toHaveLength(1)
+    expect(app.overlayText()).toContain('网络异常，请稍后重试')
+    expect(app.tipsText()).toBe('')
+    expect(app.stack().at(-1)).toBe('pages/market/detail')
+    expect(app.text()).toBe(before)
+  })
+
+  it('a refused follow shows the server’s words and stays', async () => {
+    const app = await openDetail(2)
+    app.http.answer('user.favorite/add', { code: 0, msg: '操作太频繁' })
+    await app.tap('.k-detail__follow')
+    expect(app.overlayText()).toContain('操作太频繁')
+    expect(app.tipsText()).toBe('')
+    expect(app.stack().at(-1)).toBe('pages/market/detail')
+  })
+
+  it('a lost connection on the first load shows 重新加载, which brings the product', async () => {
+    const app = await createTestApp({ signedIn: true, url: '/pages/tabBar/home/index' })
+    app.http.answer('product.product/detail', 'transport')
+    await app.open('/pages/market/detail?product_id=2')
+    expect(app.text()).toContain('网络异常，请稍后重试')
+    expect(app.tipsText()).toBe('')
+    await app.tap('重新加载')
+    expect(app.text()).toContain('当前价格')
+  })
+
   it('contact opens the card when the merchant has no service record', async () => {
     const app = await openDetail(1)
     await app.tap('[data-action="contact"]')
