@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp } from '@/test/harness'
 import { closeAllToasts } from '@/common/ui'
 
@@ -85,5 +85,25 @@ describe('the cast work', () => {
     await app.tap('[data-follow]')
     expect(app.find('[data-follow]')!.textContent).toContain('关注')
     expect(app.overlayText()).toContain('取消关注成功')
+  })
+})
+
+describe('the cast work video', () => {
+  it('pauses on hide and stops on unload', async () => {
+    const pause = vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {})
+    vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => {})
+    const app = await createTestApp({ signedIn: true, url: '/pages/tabBar/home/index' })
+    app.http.answer('index/detail', { code: 1, msg: '', data: { list: { id: 3, video_link: 'https://v.example.com/a.mp4', user: {} } } })
+    await app.open('/pages/home/detail?id=3')
+    const video = app.find('video')!
+    expect(video.getAttribute('poster')).toBe('https://v.example.com/a.mp4?x-oss-process=video/snapshot,t_1000,m_fast')
+    await app.open('/pages/home/designer')
+    expect(pause).toHaveBeenCalledTimes(1)
+    await app.back()
+    const shown = pause.mock.calls.length
+    await app.back()
+    expect(pause.mock.calls.length).toBeGreaterThan(shown)
+    expect(video.hasAttribute('src')).toBe(false)
+    vi.restoreAllMocks()
   })
 })

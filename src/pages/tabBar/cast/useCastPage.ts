@@ -1,6 +1,7 @@
 // The casting page's state: the form, its option lists and chips, the designer and the coupon.
 import { computed, reactive, ref } from 'vue'
-import { _get } from '@/common/request'
+import { _get, ask } from '@/common/request'
+import { useLoad } from '@/common/useLoad'
 import { emptyOf } from '@/api/shape'
 import { castCategory, castSetPrice, CastLists, designerCategory, type Designer, type DesignerCategory } from '@/api/cast'
 import type { ChosenCoupon } from '@/components/buyNft/types'
@@ -41,10 +42,16 @@ export function useCastPage() {
     return !!d && String(d.id) === String(form.designer_id) && designerCate.value.some((c) => c.name === d.classify)
   })
 
+  /** the chips: without them no cast can pass its checks, so a failure offers to try again */
+  const options = useLoad(async () => {
+    const [cast, designers] = await Promise.all([ask(castCategory, {}), ask(designerCategory, {})])
+    lists.value = cast.data
+    designerCate2.value = designers.data.category
+  })
+
   function load() {
     _get(castSetPrice, {}, (res) => (points_price.value = res.data.points))
-    _get(castCategory, {}, (res) => (lists.value = res.data))
-    _get(designerCategory, {}, (res) => (designerCate2.value = res.data.category))
+    void options.load()
   }
 
   function clearData() {
@@ -140,6 +147,7 @@ export function useCastPage() {
     money,
     coupon,
     designerOk,
+    options,
     load,
     clearData,
     active,
