@@ -296,3 +296,24 @@ describe('the idea form and the lists', () => {
     expect(listenerCount('coupons')).toBe(0)
   })
 })
+
+describe('a casting coupon from my coupons', () => {
+  it('comes back from my coupons in casting mode, and the server charges the same', async () => {
+    const app = await openCast()
+    await fillStory(app)
+    await pickDesigner(app, '国风插画', '林墨白')
+    await app.tap('提交')
+    await app.tap('.k-jiesuan__coupon')
+    expect(app.top().name).toBe('pages/my/coupons')
+    await app.tap(app.find('[data-id="103"]'))
+    expect(app.top().name).toBe('pages/tabBar/cast/index')
+    expect(app.find('.k-jiesuan__coupon-text')!.textContent).toBe('9折')
+    // 9.90 at 90 %
+    expect(app.find('.k-jiesuan__total')!.textContent).toBe('￥8.91')
+    await app.tap('[data-pay="40"]')
+    expect(app.find('.k-jiesuan__total')!.textContent).toBe('891积分')
+    await app.tap('.k-jiesuan__submit')
+    expect(sent(app).coupon_id).toBe('103')
+    expect(app.demo.state.users[0].points).toBe('389.5')
+  })
+})
