@@ -48,6 +48,8 @@ export async function openApp(hash = '', { storage = {}, signedIn = false } = {}
   const context = await b.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
   const init = { ...(signedIn ? { is_login: 1, token: 'demo-token-1', user_id: 1 } : {}), ...storage }
   await context.addInitScript((entries) => {
+    // only the app's own document: a sandboxed web view inside it may not touch storage
+    if (window.top !== window) return
     if (sessionStorage.getItem('__e2e_init')) return
     sessionStorage.setItem('__e2e_init', '1')
     for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, JSON.stringify(v))
