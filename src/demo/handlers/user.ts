@@ -114,6 +114,17 @@ export function register(r: DemoRouter): void {
       u.password = p.password
       return ok(null, '密码修改成功')
     }
+    // the author page's profile form sends its fields together
+    if (p.industry_id !== undefined) {
+      const name = (p.nickName ?? '').trim()
+      if (!name) return fail('请填写你的昵称')
+      if (!p.industry_id) return fail('请选择你的职业')
+      if ((p.fans ?? '') !== '' && !/^\d{1,10}$/.test(p.fans)) return fail('粉丝数有误')
+      const album = (p.album ?? '').split(',').filter(Boolean)
+      if (album.length > 6) return fail('相册最多6张')
+      Object.assign(u, { nickName: name, industry_id: p.industry_id, fans: p.fans ?? '', introduction: p.introduction ?? '', album: album.join(',') })
+      return ok(null, '保存成功')
+    }
     if (p.nickName !== undefined) {
       const name = p.nickName.trim()
       if (!name) return fail('昵称不能为空')
