@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { cleanPrice, cleanQuantity, emptyForm, firstProblem, submission, toggleChip, type CastForm } from './castForm'
-import { totalMoney, totalPoints } from './castTotals'
+import { totalMoney, totalPoints } from '@/components/jiesuan/totals'
 
 describe('input clean-up', () => {
   it.each([
