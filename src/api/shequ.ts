@@ -155,3 +155,10 @@ export function postId(a: { id?: unknown; article_id?: unknown }): Id {
 
 /** The "like is on" answer of every like call. */
 export const LIKED = '点赞成功'
+
+/** The author page's profile form: its fields go together, with the signed-in user's id. */
+export const profileEdit = post(
+  'user.user/edit',
+  undefined,
+  params<{ nickName: string; industry_id: Id; fans: string; introduction: string; album: string; user_id: Id }>(),
+)
