@@ -47,3 +47,42 @@ test('post an article with a picture, see it first on the community tab, and lik
   assert.match(await fresh.locator('[data-like] img').getAttribute('src'), /dz_xz@2x\.png$/)
   await app.close()
 })
+
+test('open an article, comment, reply to the comment and tip the author in points', async () => {
+  const app = await openApp(TAB, { signedIn: true })
+  const tab = await app.onPage('pages/tabBar/shequ/index')
+  await tab.locator('[data-article="26"] .k-article__content').click()
+  const info = await app.onPage('pages/shequ/info')
+  await info.locator('.k-thread__head', { hasText: '4条评论' }).waitFor()
+
+  // a first-level comment
+  await info.locator('[data-write]').click()
+  await app.page.locator('[data-box]').fill('端到端的评论')
+  await app.page.locator('[data-send]').click()
+  await app.page.getByText('评论成功').first().waitFor()
+  await info.locator('.k-thread__head', { hasText: '5条评论' }).waitFor()
+  const mine = info.locator('.k-thread__row', { hasText: '端到端的评论' })
+  await mine.waitFor()
+
+  // a reply to it: the count stays, the reply shows in its preview
+  await mine.locator('[data-text]').click()
+  assert.equal(await app.page.locator('[data-box]').getAttribute('placeholder'), '回复星河收藏家的评论')
+  await app.page.locator('[data-box]').fill('给自己的回复')
+  await app.page.locator('[data-send]').click()
+  await mine.locator('.k-thread__reply', { hasText: '给自己的回复' }).waitFor()
+  assert.equal(await info.locator('.k-thread__head').textContent(), '5条评论')
+
+  // a tip of ten points
+  await info.locator('[data-reward]').click()
+  await app.page.locator('[data-amount="10"]').click()
+  await app.page.locator('[data-tip-ok]').click()
+  await app.page.getByText('打赏成功').waitFor()
+  await info.getByText('已有1人赞赏').waitFor()
+
+  // the list learns of the new comment through the flag
+  assert.equal((await app.storage('article')).comment, 5)
+  await info.locator('.k-navbar__back').click()
+  const back = await app.onPage('pages/tabBar/shequ/index')
+  await back.locator('[data-article="26"] [data-comment]', { hasText: '5' }).waitFor()
+  await app.close()
+})
