@@ -49,6 +49,23 @@ describe('design orders', () => {
     expect(app.findAll('[data-order]')).toHaveLength(3)
   })
 
+  it('asks for the next 20 on reaching the bottom, then says there are no more', async () => {
+    const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i, title: `订单${from + i}`, create_time: '2026-12-01 10:00:00', status: 1 }))
+    const app = await createTestApp({
+      signedIn: true,
+      before: (d) => {
+        d.http.answer('cast.cast/index', ok({ list: { data: rows(1, 20), last_page: 2, total: 25 } }))
+        d.http.answer('cast.cast/index', ok({ list: { data: rows(21, 5), last_page: 2, total: 25 } }))
+      },
+      url: '/pages/my/design/index',
+    })
+    expect(app.findAll('[data-order]')).toHaveLength(20)
+    await app.reachBottom()
+    expect(app.http.last('cast.cast/index')!.params).toMatchObject({ page: '2', list_rows: '20' })
+    expect(app.findAll('[data-order]')).toHaveLength(25)
+    expect(app.text()).toContain('没有更多了')
+  })
+
   it('shows its empty text', async () => {
     const app = await createTestApp({ signedIn: true, url: '/pages/my/design/index?x=1' })
     await app.input('[data-search]', '没有这个')

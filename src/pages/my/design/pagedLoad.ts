@@ -1,9 +1,7 @@
 // The designers' and design orders' lists: 20 rows a page, the first page as the page's first load
 // (its failure offers "重新加载"), later pages on reaching the bottom, a pull-down from page 1.
 import { ask } from '@/common/request'
-import { callFailMessage } from '@/common/request'
-import { toast } from '@/common/ui'
-import { useLoad } from '@/common/useLoad'
+import { useListLoad } from '@/common/useLoad'
 import { usePagedList } from '@/common/usePagedList'
 import { onPullDownRefresh, onReachBottom } from '@/framework/page'
 import { stopPullDownRefresh } from '@/framework/runtime'
@@ -15,26 +13,10 @@ export function usePagedLoad<E extends AnyEndpoint, T = DataOf<E> extends ListAn
   endpoint: E,
   fields: () => Record<string, unknown> = () => ({}),
 ) {
-  let lastError: unknown = null
-  const paged = usePagedList<T>(async (page, list_rows) => {
-    try {
-      const res = await ask(endpoint, { ...fields(), page, list_rows })
-      return (res.data as ListAnswer<T>).list
-    } catch (e) {
-      lastError = e
-      throw e
-    }
-  })
-  const load = useLoad(async () => {
-    await paged.refresh()
-    if (paged.state.value === 'error') throw lastError
-  })
+  const paged = usePagedList<T>(async (page, list_rows) => ((await ask(endpoint, { ...fields(), page, list_rows })).data as ListAnswer<T>).list)
+  const { load, more } = useListLoad(paged)
 
-  onReachBottom(async () => {
-    if (load.state !== 'ready') return
-    await paged.loadMore()
-    if (paged.state.value === 'error') toast(callFailMessage(lastError))
-  })
+  onReachBottom(() => void more())
   onPullDownRefresh(() => {
     void load.load()
     stopPullDownRefresh()

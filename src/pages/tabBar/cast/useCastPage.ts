@@ -43,8 +43,9 @@ export function useCastPage() {
   })
 
   /** the chips: without them no cast can pass its checks, so a failure offers to try again */
-  const options = useLoad(async () => {
+  const options = useLoad(async (current) => {
     const [cast, designers] = await Promise.all([ask(castCategory, {}), ask(designerCategory, {})])
+    if (!current()) return
     lists.value = cast.data
     designerCate2.value = designers.data.category
   })
