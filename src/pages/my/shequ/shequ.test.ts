@@ -99,3 +99,14 @@ describe('announcement page', () => {
     expect(app.find('.k-mint-notice__body')!.textContent).toBe('')
   })
 })
+
+describe('dashboard failures', () => {
+  it('figures that fail before any came say why and can be asked again', async () => {
+    const app = await createTestApp({ signedIn: true, url: DASH, before: (d) => d.http.answer('plus.radar.mint/info', { code: 0, msg: '账户维护中' }) })
+    expect(app.find('.k-mint__failed')!.textContent).toContain('账户维护中')
+    await app.tap('[data-retry]')
+    expect(app.find('.k-mint__failed')).toBeNull()
+    expect(fig(app, 'my_balance')).toBe('350')
+    expect(app.http.calls('plus.radar.mint/last_day')).toHaveLength(1)
+  })
+})
