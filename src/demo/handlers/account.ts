@@ -63,7 +63,7 @@ interface SignBook {
 const gifts = (s: DemoState) => table(s, 'account-gifts', () => [] as Gift[])
 const exchanges = (s: DemoState) => table(s, 'account-exchanges', () => [] as Exchange[])
 const cashes = (s: DemoState) => table(s, 'account-cash', () => olderCashLog.map((c) => ({ ...c, user_id: 1 })) as Cash[])
-const cashDetails = (s: DemoState) => table(s, 'account-cash-details', () => new Map<number, { alipay_name: string; alipay_account: string }>([[1, { alipay_name: '李星河', alipay_account: '138****8000' }]]))
+const cashDetails = (s: DemoState) => table(s, 'account-cash-details', () => new Map<number, { alipay_name: string; alipay_account: string }>([[1, { alipay_name: '李星河', alipay_account: 'xinghe@example.com' }]]))
 
 function dayText(d: Date): string {
   const p = (n: number) => String(n).padStart(2, '0')
