@@ -114,4 +114,15 @@ describe('posting', () => {
     await app.settle()
     expect(app.stack()).toEqual(['pages/shequ/category', 'pages/shequ/add'])
   })
+
+  it('the talent search narrows the list by nickname', async () => {
+    const app = await openAdd()
+    await app.tap('[data-talent-row]')
+    expect(document.querySelectorAll('[data-talent]')).toHaveLength(3)
+    const field = document.querySelector<HTMLInputElement>('[data-talent-search]')!
+    field.value = '墨白'
+    field.dispatchEvent(new Event('input'))
+    await app.settle()
+    expect([...document.querySelectorAll('[data-talent]')].map((e) => e.textContent!.trim())).toEqual(['墨白设计'])
+  })
 })

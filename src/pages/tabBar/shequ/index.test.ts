@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { createTestApp, type TestApp } from '@/test/harness'
 import { closeAllToasts } from '@/common/ui'
+import { ui } from '@/framework/runtime'
 
 afterEach(async () => {
   closeAllToasts()
@@ -135,6 +136,10 @@ describe('community tab', () => {
     await new Promise((r) => setTimeout(r, 20))
     await app.settle()
     expect(document.querySelector('.k-csheet__head')!.textContent).toContain('全部评论(4)')
+    // the sheet takes the tab bar's place while it is open
+    expect(ui.tabBarHidden).toBe(true)
+    await app.tap(document.querySelector<HTMLElement>('.k-csheet [data-close]'))
+    expect(ui.tabBarHidden).toBe(false)
     await app.tap(app.find('[data-article="25"] [data-comment]'))
     await new Promise((r) => setTimeout(r, 20))
     await app.settle()
