@@ -12,6 +12,8 @@ import { seedFavourites, seedFollows, seedLikes, seedNotices, type DemoNotice } 
 import { favoriteList, favouriteProducts, noticeDelete, noticeList, noticeSummary, productTabs, shieldList, unshield } from '@/api/message'
 
 function notices(s: DemoState): DemoNotice[] {
+  // the senders are the community's people
+  social(s)
   return table(s, 'notices', seedNotices)
 }
 
