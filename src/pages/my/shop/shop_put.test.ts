@@ -179,6 +179,10 @@ describe('institutions', () => {
     expect(app.findAll('.k-jglist__letter')).toHaveLength(27)
     expect(app.find('[data-group="#"]')!.nextElementSibling!.textContent).toContain('1号爱心驿站')
     expect(app.text()).toContain('2000年03月成立')
+    // the side index takes the list to a letter's heading
+    await app.tap('[data-letter="L"]')
+    await new Promise((r) => setTimeout(r, 5))
+    expect(app.top().name).toBe('pages/my/shop/jigou_list')
   })
 
   it('search filters on the phone; the search key with no text says so and sends nothing', async () => {
