@@ -203,4 +203,15 @@ describe('article detail', () => {
     expect(app.find('[data-content]')!.innerHTML).not.toMatch(/onerror|script|javascript:/i)
     expect((window as any).__xss).toBeUndefined()
   })
+
+  it('a failed next page of comments says why in the dialog and keeps the thread', async () => {
+    const app = await openInfo(25)
+    expect(app.findAll('.k-thread__row')).toHaveLength(20)
+    app.http.answer('circle.articleComments/index', { code: 0, msg: '评论加载失败' })
+    await app.reachBottom()
+    expect(app.tipsText()).toContain('评论加载失败')
+    expect(app.findAll('.k-thread__row')).toHaveLength(20)
+    await app.reachBottom()
+    expect(app.http.last('circle.articleComments/index')!.params.page).toBe('2')
+  })
 })

@@ -143,7 +143,7 @@ describe('community tab', () => {
     await app.tap(app.find('[data-article="25"] [data-comment]'))
     await new Promise((r) => setTimeout(r, 20))
     await app.settle()
-    expect(document.querySelector('.k-csheet__head')!.textContent).toContain('全部评论(20)')
+    expect(document.querySelector('.k-csheet__head')!.textContent).toContain('全部评论(24)')
     expect(app.http.last('circle.articleComments/index')!.params).toMatchObject({ article_id: '25', pid: '0' })
     const input = document.querySelector<HTMLInputElement>('.k-csheet__input')!
     input.value = '好看'
@@ -153,6 +153,6 @@ describe('community tab', () => {
     send.click()
     await app.settle()
     expect(app.http.calls('circle.articleComments/save')).toHaveLength(1)
-    expect(app.find('[data-article="25"] [data-comment]')!.textContent).toContain('21')
+    expect(app.find('[data-article="25"] [data-comment]')!.textContent).toContain('25')
   })
 })
