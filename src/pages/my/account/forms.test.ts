@@ -88,6 +88,15 @@ describe('withdrawal', () => {
     expect(value(app, '.k-cash__input')).toBe('20')
   })
 
+  it('an answer that reaches neither callback (status 500) releases the button', async () => {
+    const app = await open()
+    await app.input('.k-cash__input', '20')
+    app.http.answer('user.user/cashApply', { status: 500, body: '<h1>500</h1>' })
+    await app.tap('.k-cash__submit')
+    await app.tap('.k-cash__submit')
+    expect(app.http.calls('user.user/cashApply').filter((c) => c.method === 'POST')).toHaveLength(2)
+  })
+
   it('"全部提现" puts the balance as the server gave it', async () => {
     const app = await open()
     await app.tap('全部提现')
