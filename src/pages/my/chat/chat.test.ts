@@ -302,6 +302,18 @@ describe('customer chat: the connection', () => {
   })
 })
 
+describe('customer chat: without the socket base', () => {
+  it('a failed getInfo opens no socket, says the service cannot be reached, and still shows the history', async () => {
+    const app = await openChat(FROM_LIST, (d) => d.http.answer('plus.chat.chat/getInfo', { code: 0, msg: '客服未开通' }))
+    expect(app.sockets).toHaveLength(0)
+    expect(app.text()).toContain('暂时无法连接客服')
+    expect(app.findAll('.k-chat-msg')).toHaveLength(15)
+    await app.input('.k-chat__input', '有人吗')
+    await app.tap('.k-chat__send')
+    expect(app.text()).toContain('发送失败，点击重发')
+  })
+})
+
 describe('customer chat: history', () => {
   it('scrolling to the top puts the older page before everything, live rows stay last', async () => {
     const app = await openChat()
