@@ -68,7 +68,8 @@ function seed(): SeedArticle[] {
       content,
       topics: i % 5 === 0 ? [2, 1] : i % 4 === 3 ? [] : [(i % 4) + 1],
       pics: Array.from({ length: nPics }, (_, k) => pic(((i + k) % 6) + 1)),
-      create_time: `2026-12-${String(day).padStart(2, '0')} ${String(9 + (i % 10)).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}`,
+      // newer posts later in the day: three a day, from evening to morning
+      create_time: `2026-12-${String(day).padStart(2, '0')} ${String(20 - (i % 3) * 5).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}`,
       zanBase: (i * 13) % 40,
       share: (i * 3) % 11,
     })
