@@ -126,6 +126,13 @@ describe('customer chat: sending', () => {
     await app.input('.k-chat__input', '请问何时发货')
     await app.tap('.k-chat__send')
     expect(chatFrames(sock(app)).map((f) => f.content)).toEqual(['  ', '请问何时发货'])
+    // the keyboard's send key sends; an Enter confirming a Chinese candidate does not
+    await app.input('.k-chat__input', 'ni')
+    app.find('.k-chat__input')!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', isComposing: true }))
+    await app.input('.k-chat__input', '你好')
+    app.find('.k-chat__input')!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }))
+    await app.settle()
+    expect(chatFrames(sock(app)).map((f) => f.content)).toEqual(['  ', '请问何时发货', '你好'])
     expect(app.text()).toContain('请问何时发货')
     expect((app.find('.k-chat__input') as HTMLInputElement).value).toBe('')
   })
