@@ -270,9 +270,6 @@ export function register(r: DemoRouter): void {
     move(s, u.user_id, 'points', reward * 100, '每日签到', SCENE.sign)
     return ok({ msg: `获得${reward}积分，已连续签到${streak(book)}天` })
   })
-  r.on(taskPage, (req, s) => {
-    const u = me(req, s)
-    if (!u) return expired()
-    return ok({ menus: taskRows(s, u.user_id) })
-  })
+  // the task centre is open to a visitor too: nothing done yet
+  r.on(taskPage, (req, s) => ok({ menus: taskRows(s, me(req, s)?.user_id ?? 0) }))
 }

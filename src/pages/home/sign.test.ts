@@ -100,6 +100,14 @@ describe('task centre', () => {
     expect(app.stack().at(-1)).toBe('pages/market/benzhou')
   })
 
+  it('a visitor sees the demo tasks, and a /my/ task sends to the login page', async () => {
+    const app = await createTestApp()
+    await app.open('/pages/home/task')
+    expect(app.findAll('.k-tasks__row')).toHaveLength(4)
+    await app.tap(app.find('[data-path="/pages/my/inviteFriends"] .k-tasks__btn'))
+    expect(app.stack().at(-1)).toBe('pages/login/app')
+  })
+
   it('reloads every time it is shown', async () => {
     const app = await tasks(true)
     await tapTask(app, 0)
