@@ -5,7 +5,8 @@ import pageState from '@/components/pageState/pageState.vue'
 import { get } from '@/api/endpoint'
 import { answer, text } from '@/api/shape'
 import { ask, NETWORK_ERROR_TEXT, REFUSAL_TEXT } from './request'
-import { useLoad } from './useLoad'
+import { useListLoad, useLoad } from './useLoad'
+import { usePagedList } from './usePagedList'
 
 const ep = get('test.load/first', answer({ name: text() }))
 
@@ -56,6 +57,65 @@ describe('a first load that can be tried again', () => {
     await load.load()
     await app.settle()
     expect(w.find('.content').exists()).toBe(true)
+    expect(app.overlayText()).toContain(NETWORK_ERROR_TEXT)
+  })
+})
+
+describe('a run that is no longer the current one', () => {
+  it('is told so, and an older answer arriving last writes nothing', async () => {
+    const shown: string[] = []
+    let release!: () => void
+    const gate = new Promise<void>((r) => (release = r))
+    let n = 0
+    const load = useLoad(async (current) => {
+      const mine = ++n
+      if (mine === 1) await gate
+      if (current()) shown.push(`run ${mine}`)
+    })
+    const first = load.load()
+    await load.load()
+    release()
+    await first
+    expect(shown).toEqual(['run 2'])
+    expect(load.state).toBe('ready')
+  })
+})
+
+describe('a paged list as the first load', () => {
+  function list(fail: (page: number) => boolean) {
+    let page = 0
+    const asked: number[] = []
+    const l = usePagedList(async (p) => {
+      asked.push(p)
+      if (fail(p)) throw { errMsg: 'request:fail' }
+      page = p
+      return { data: [p], last_page: 3, total: 3 }
+    })
+    return { l, asked, page: () => page }
+  }
+
+  it('a failed first page fails the load with its reason; a retry fills it', async () => {
+    let down = true
+    const { l } = list(() => down)
+    const { load } = useListLoad(l)
+    await load.load()
+    expect(load.state).toBe('failed')
+    expect(load.reason).toBe(NETWORK_ERROR_TEXT)
+    down = false
+    await load.retry()
+    expect(load.state).toBe('ready')
+    expect(l.list.value).toEqual([1])
+  })
+
+  it('a failed later page keeps the rows and says why', async () => {
+    const app = await createTestApp()
+    const { l } = list((p) => p === 2)
+    const { load, more } = useListLoad(l)
+    await load.load()
+    await more()
+    await app.settle()
+    expect(l.list.value).toEqual([1])
+    expect(load.state).toBe('ready')
     expect(app.overlayText()).toContain(NETWORK_ERROR_TEXT)
   })
 })
