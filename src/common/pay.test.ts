@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/test/harness'
-import { pay, type PayAnswer } from './pay'
+import { pay, PAY_TIMEOUT, type PayAnswer } from './pay'
 
 vi.mock('@/framework/registry', () => import('@/framework/recorderPages.fixture'))
 
@@ -147,5 +147,50 @@ describe('pay', () => {
     await app.settle()
     expect(end.mock.calls).toEqual(ends ? [[res]] : [])
     expect(ok.mock.calls.length + notPaid.mock.calls.length).toBe(ends ? 0 : 1)
+  })
+
+  describe('a payment that never settles', () => {
+    it.each([
+      ['with its own callback', true],
+      ['falling back to payEnd', false],
+    ])('is given up on after PAY_TIMEOUT, %s; a late outcome is dropped', async (_name, own) => {
+      let settle!: (ok: boolean) => void
+      vi.spyOn(app.platform.payment, 'pay').mockImplementation(() => new Promise<void>((res, rej) => (settle = (ok) => (ok ? res() : rej({ errMsg: 'late' })))))
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      const ok = vi.fn()
+      const notPaid = vi.fn()
+      const end = vi.fn()
+      const unconfirmed = vi.fn()
+      try {
+        pay(answer(30), null, ok, notPaid, end, own ? unconfirmed : undefined)
+        await app.settle()
+        vi.advanceTimersByTime(PAY_TIMEOUT - 1)
+        expect([ok, notPaid, end, unconfirmed].every((f) => f.mock.calls.length === 0)).toBe(true)
+        vi.advanceTimersByTime(1)
+      } finally {
+        vi.useRealTimers()
+      }
+      expect(own ? unconfirmed : end).toHaveBeenCalledOnce()
+      settle(true)
+      await app.settle()
+      expect(ok).not.toHaveBeenCalled()
+      expect(notPaid).not.toHaveBeenCalled()
+      expect(own ? end : unconfirmed).not.toHaveBeenCalled()
+    })
+
+    it('an outcome in time clears the time-out', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      const ok = vi.fn()
+      const unconfirmed = vi.fn()
+      try {
+        pay(answer(30), null, ok, vi.fn(), undefined, unconfirmed)
+        await app.settle()
+        vi.advanceTimersByTime(PAY_TIMEOUT * 2)
+      } finally {
+        vi.useRealTimers()
+      }
+      expect(ok).toHaveBeenCalledOnce()
+      expect(unconfirmed).not.toHaveBeenCalled()
+    })
   })
 })
