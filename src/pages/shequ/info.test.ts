@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/test/harness'
 import { closeAllToasts } from '@/common/ui'
-import { replyPreview, replyTotal } from './thread'
+import { replyPreview, replyTotal } from './info/thread'
 
 afterEach(async () => {
   vi.useRealTimers()

@@ -4,7 +4,7 @@ import { createTestApp, type TestApp } from '@/test/harness'
 import { closeAllToasts } from '@/common/ui'
 import { buildUrl } from '@/framework/query'
 import { complaintUrl } from '@/components/shequArticle/sheet'
-import { rulesHtml } from './rules'
+import { rulesHtml } from './tousuxize/rules'
 
 afterEach(async () => {
   vi.useRealTimers()
