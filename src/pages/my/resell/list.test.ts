@@ -132,6 +132,25 @@ describe('the release form', () => {
     expect(app.http.last(RELEASE)!.params).toMatchObject({ user_ecard_id: '1001', product_id: '1', release_price: '0', product_price: '19.90', user_id: '1', prop_title: '青绿山水·卷一' })
   })
 
+  it('goes back a second after a release, and not at all once the user has left', async () => {
+    const app = await createTestApp({ signedIn: true })
+    await app.open('/pages/my/resell/list')
+    await app.open('/pages/my/resell/release?card_id=1001')
+    await app.input('[data-price]', '30')
+    await app.tap('[data-release]')
+    expect(app.overlayText()).toContain('发布成功!')
+    // the user leaves first: the delayed back must not take the market list with it
+    await app.back()
+    await new Promise((r) => setTimeout(r, 1100))
+    await app.settle()
+    expect(app.stack()).toEqual(['pages/tabBar/home/index', 'pages/my/resell/list'])
+    // the new listing is in the market
+    await app.input('.k-resell__search-input', '青绿山水')
+    app.find('form.k-resell__search')!.dispatchEvent(new Event('submit'))
+    await app.settle()
+    expect(app.find('[data-listing]')!.textContent).toContain('星河收藏家')
+  })
+
   it('a refusal shows the server message and keeps the form', async () => {
     const app = await createTestApp({ signedIn: true })
     await app.open('/pages/my/resell/release?card_id=1001')
