@@ -41,3 +41,32 @@ test('the demo server serves both agreements the sign-in pages open', async () =
   assert.equal(await frame.getByRole('heading', { name: 'Kelvory 隐私政策' }).isVisible(), false)
   await app.close()
 })
+
+test('after a sign-in, the browser back and forward buttons keep the address and the screen together', async () => {
+  const app = await openApp('/pages/tabBar/market/index')
+  const market = await app.onPage('pages/tabBar/market/index')
+  // signed out, a favourite leads to the landing page in place of the whole stack
+  await market.locator('.k-product__fav').first().click()
+  const landing = await app.onPage('pages/login/app')
+  await landing.getByRole('button', { name: '手机号登录' }).click()
+  const form = await app.onPage('pages/login/login')
+  await form.locator('.k-login__mobile').fill('13800138000')
+  await form.locator('.k-login__password').fill('kelvory123')
+  await form.locator('.k-agree').click({ position: { x: 4, y: 4 } })
+  await form.locator('.k-login__submit').click()
+  await app.onPage('pages/tabBar/home/index')
+  assert.match(await app.hash(), /^#\/pages\/tabBar\/home\/index/)
+
+  const agree = async () => {
+    await app.page.waitForTimeout(300)
+    const shown = await app.top().getAttribute('data-page')
+    const hash = await app.hash()
+    assert.ok(hash.startsWith('#/' + shown), `address ${hash} while ${shown} shows`)
+    return shown
+  }
+  await app.page.goBack()
+  assert.equal(await agree(), 'pages/tabBar/home/index')
+  await app.page.goForward()
+  assert.equal(await agree(), 'pages/tabBar/home/index')
+  await app.close()
+})
