@@ -110,6 +110,8 @@ export function acceptSocket(req: IncomingMessage, socket: Duplex, head: Buffer,
   }
 
   socket.on('data', (chunk: Buffer) => {
+    // after a close nothing more is read
+    if (closed) return
     buf = Buffer.concat([buf, chunk])
     read()
   })
