@@ -121,6 +121,20 @@ describe('the resale detail', () => {
     expect(app.stack().at(-1)).toBe('pages/my/resell/detail')
   })
 
+  it('two details in the stack: only the top one\'s window answers; no connection makes a notice', async () => {
+    const app = await openDetail('product_id=77', (a) => a.http.answer(DETAIL, listing(), true))
+    await app.open('/pages/my/resell/detail?product_id=77')
+    expect(listenerCount('tips')).toBe(2)
+    await app.tap('[data-action="withdraw"]')
+    const windows = [...document.querySelectorAll<HTMLElement>('.k-subwindow[data-subwindow="tips"]')]
+    expect(windows.map((w) => !!w.querySelector('.k-rtips__box'))).toEqual([false, true])
+    app.http.answer(WITHDRAW, 'transport')
+    await app.tap(windows[1].querySelector<HTMLElement>('[data-confirm]'))
+    expect(windows[1].querySelector('[data-msg]')!.textContent).toBe('网络异常，请稍后重试')
+    await app.tap(windows[1].querySelector<HTMLElement>('[data-confirm]'))
+    expect(app.stack().filter((p) => p === 'pages/my/resell/detail')).toHaveLength(2)
+  })
+
   it('the owner confirms a payment with the order the server names; the footer follows', async () => {
     const app = await openDetail('product_id=77', (a) => {
       a.http.answer(DETAIL, listing({ status: 20, monopoly_order_id: 31, pay_info: { buyer_phone: '13900139000', order_img: '/shot.png' } }))
