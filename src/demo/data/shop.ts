@@ -82,7 +82,7 @@ export function shopProductsSeed(): DemoShopProduct[] {
     product_stock: [100, 50, 0, 20, 999, 5][i % 6],
     // art works go back on sale without the form
     is_art: i % 7 === 6 ? 1 : 0,
-    value1: i === 1 ? '下单立享5%返现' : i % 2 === 0 ? '赠送实体收藏证书一份' : '',
+    value1: i === 11 ? '下单立享5%返现' : i % 2 === 0 ? '赠送实体收藏证书一份' : '',
     value2: i % 3 === 0 ? '优先参与新作首发' : '',
     value3: '',
     limit_date: i % 8 === 5 ? 7 : 0,

@@ -188,5 +188,8 @@ describe('product administration', () => {
     await app.tap('[data-product="1012"] [data-on]')
     expect(app.top().name).toBe('pages/my/shop/shop_put')
     expect(JSON.parse(app.top().query.detailData.replace(/%25/g, '%'))).toMatchObject({ product_id: 1012, ladder_type: 20, rule: { flow_type: 10, num: '10' } })
+    // a "%" in a rights text arrives in the form unchanged
+    expect((app.find('[data-field="value1"]') as HTMLInputElement).value).toBe('下单立享5%返现')
+    expect(app.findAll('.k-put__input--ro').map((e) => (e as HTMLInputElement).value)).toEqual(['上涨', '百分比'])
   })
 })
