@@ -155,4 +155,30 @@ describe('community tab', () => {
     expect(app.http.calls('circle.articleComments/save')).toHaveLength(1)
     expect(app.find('[data-article="25"] [data-comment]')!.textContent).toContain('25')
   })
+
+  it('a pull-down reloads from page 1 and drops later pages', async () => {
+    const app = await createTestApp({ signedIn: true, url: TAB })
+    await app.reachBottom()
+    expect(ids(app)).toHaveLength(26)
+    await app.pullDown()
+    expect(app.http.last(LIST)!.params.page).toBe('1')
+    expect(ids(app)).toHaveLength(20)
+  })
+
+  it('the comment sheet asks for its next page at the end of its list', async () => {
+    const app = await createTestApp({ signedIn: true, url: TAB })
+    await app.tap(app.find('[data-article="25"] [data-comment]'))
+    await new Promise((r) => setTimeout(r, 20))
+    await app.settle()
+    expect(document.querySelectorAll('.k-csheet__row')).toHaveLength(20)
+    const box = document.querySelector<HTMLElement>('.k-csheet__list')!
+    Object.defineProperty(box, 'scrollHeight', { value: 1000, configurable: true })
+    Object.defineProperty(box, 'clientHeight', { value: 400, configurable: true })
+    box.scrollTop = 600
+    box.dispatchEvent(new Event('scroll'))
+    await app.settle()
+    expect(app.http.last('circle.articleComments/index')!.params).toMatchObject({ article_id: '25', page: '2' })
+    expect(document.querySelectorAll('.k-csheet__row')).toHaveLength(24)
+    expect(document.querySelector('.k-csheet__end')!.textContent).toBe('没有更多了')
+  })
 })
