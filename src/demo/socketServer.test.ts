@@ -32,7 +32,12 @@ function serverTexts(raw: Buffer): string[] {
   return out
 }
 
-async function talk(frames: Buffer[]): Promise<{ raw: Buffer; got: string[]; closed: boolean }> {
+/** Waits until `done` holds (a loaded machine may be slow; this is no speed test). */
+async function until(done: () => boolean): Promise<void> {
+  for (let i = 0; i < 300 && !done(); i++) await new Promise((r) => setTimeout(r, 10))
+}
+
+async function talk(frames: Buffer[], settled: (got: string[], closed: boolean, raw: Buffer) => boolean): Promise<{ raw: Buffer; got: string[]; closed: boolean }> {
   const got: string[] = []
   let closed = false
   server = createServer()
@@ -48,18 +53,17 @@ async function talk(frames: Buffer[]): Promise<{ raw: Buffer; got: string[]; clo
   const chunks: Buffer[] = []
   sock.on('data', (c) => chunks.push(c))
   sock.write(`GET /socket?user_id=1 HTTP/1.1\r\nHost: x\r\nUpgrade: websocket\r\nConnection: Upgrade\r\nSec-WebSocket-Key: dGhlIHNhbXBsZSBub25jZQ==\r\nSec-WebSocket-Version: 13\r\n\r\n`)
-  await new Promise((r) => setTimeout(r, 50))
+  await until(() => Buffer.concat(chunks).includes('\r\n\r\n'))
   for (const f of frames) sock.write(f)
-  await new Promise((r) => setTimeout(r, 80))
+  await until(() => settled(got, closed, Buffer.concat(chunks)))
   sock.destroy()
-  await new Promise((r) => setTimeout(r, 20))
   return { raw: Buffer.concat(chunks), got, closed }
 }
 
 describe('demo socket endpoint', () => {
   it('completes the handshake and carries text both ways, long frames and Chinese included', async () => {
     const long = '客'.repeat(100)
-    const { raw, got } = await talk([clientFrame('你好'), clientFrame(long)])
+    const { raw, got } = await talk([clientFrame('你好'), clientFrame(long)], (_g, _c, raw) => serverTexts(raw).length === 3)
     expect(raw.toString('latin1')).toContain('HTTP/1.1 101 Switching Protocols')
     // the accept key of the protocol's own sample nonce
     expect(raw.toString('latin1')).toContain('Sec-WebSocket-Accept: s3pPLMBiTxaQ9kYGzzhZRbK+xOo=')
@@ -68,7 +72,7 @@ describe('demo socket endpoint', () => {
   })
 
   it('a close frame ends the session', async () => {
-    const { got, closed } = await talk([clientFrame('', 0x8), clientFrame('after')])
+    const { got, closed } = await talk([clientFrame('', 0x8), clientFrame('after')], (_g, c) => c)
     expect(closed).toBe(true)
     expect(got).toEqual([])
   })
