@@ -91,4 +91,18 @@ describe('profile form', () => {
     expect(value(app, '[data-name]')).toBe('改个名')
     expect(app.top().name).toBe('pages/shequ/edit')
   })
+
+  it('the picker sets the profession by its id and shows its name', async () => {
+    const app = await openEdit()
+    await app.tap('[data-job]')
+    await app.afterTransitions()
+    const item = [...document.querySelectorAll<HTMLElement>('.van-picker-column__item')].find((e) => e.textContent === '策展人')!
+    item.click()
+    await app.afterTransitions()
+    document.querySelector<HTMLElement>('.van-picker__confirm')!.click()
+    await app.afterTransitions()
+    expect((app.find('[data-job] input') as HTMLInputElement).value).toBe('策展人')
+    await save(app)
+    expect(app.http.last(EDIT)!.params.industry_id).toBe('4')
+  })
 })
