@@ -1,6 +1,7 @@
 // What the chat shows and sends: rows, the card texts carried in `content`, and which pictures may show.
 import { config, isDemo } from '@/config'
 import { getAppId } from '@/common/request'
+import type { Order } from '@/api/order'
 
 /** 0 text, 1 picture, 2 product card, 3 order card; 4 and 5 the page's own offer bars. */
 export type RowType = 0 | 1 | 2 | 3 | 4 | 5
@@ -94,4 +95,10 @@ export function chatFrame(ids: Ids, type: 0 | 1 | 2 | 3, content: string): Recor
 
 export function controlFrame(ids: Ids, type: 'ping' | 'close'): Record<string, unknown> {
   return { type, app_id: getAppId(), from_id: ids.my, to: ids.peer }
+}
+
+/** The picture of an order's first product. */
+export function firstPicture(o: Order): string {
+  const line = o.product[0]
+  return line?.image[0]?.file_path || line?.product_image || ''
 }
