@@ -23,7 +23,10 @@ import { cardRecord, personOf, type DemoCard } from '../data/nft'
 import { products } from '../data/products'
 import { demoNow, move } from '../account'
 import { isMobile } from '@/common/mobile'
-import { formatCents, toCents } from '@/common/money'
+import { toCents } from '@/common/money'
+
+/** an amount in yuan with its two decimals, as the server writes prices */
+const yuan = (cents: number) => (cents / 100).toFixed(2)
 
 /** how long a buyer has to send the proof */
 const PAY_WINDOW_MS = 30 * 60 * 1000
@@ -74,7 +77,7 @@ function seedListings(s: DemoState): DemoListing[] {
     if (c.id < 5000) continue
     const pid = c.product_id
     const n = c.id - 5000 - pid * 100
-    const price = formatCents(toCents(products[pid - 1].product_price) + n * 500)
+    const price = yuan(toCents(products[pid - 1].product_price) + n * 500)
     out.push({ monopoly_product_id: pid * 100 + n, user_id: c.user_id, card_id: c.id, status: 0, release_price: price, product_price: c.pay_price, create_time: `2026-12-${String(10 + (n % 18)).padStart(2, '0')} 09:30:00`, hidden: false })
     listedCards(s).add(c.id)
   }
@@ -194,7 +197,7 @@ export function register(r: DemoRouter): void {
     const fee = Math.round(toCents(price) * 0.05)
     if (!move(s, req.userId, 'points', -fee, '转卖手续费', 40)) return fail('积分不足，无法支付手续费')
     const all = listings(s)
-    all.push({ monopoly_product_id: Math.max(10000, ...all.map((l) => l.monopoly_product_id)) + 1, user_id: req.userId, card_id: c.id, status: 0, release_price: formatCents(toCents(price)), product_price: c.pay_price, create_time: demoNow(), hidden: false })
+    all.push({ monopoly_product_id: Math.max(10000, ...all.map((l) => l.monopoly_product_id)) + 1, user_id: req.userId, card_id: c.id, status: 0, release_price: yuan(toCents(price)), product_price: c.pay_price, create_time: demoNow(), hidden: false })
     listedCards(s).add(c.id)
     return ok(null, '发布成功')
   })
