@@ -1,4 +1,5 @@
 // Sample community: topics, talents, posts with pictures, comment threads, complaint types and professions.
+import { daysAgo } from '../dates'
 
 export interface DemoAuthor {
   user_id: number
@@ -60,7 +61,6 @@ function seed(): SeedArticle[] {
   for (let i = 0; i < 26; i++) {
     const [title, content] = bodies[i % bodies.length]
     const nPics = [1, 3, 0, 2, 0, 4, 1, 6][i % 8]
-    const day = 28 - Math.floor(i / 3)
     rows.push({
       id: 26 - i,
       author_id: authors[i % authors.length],
@@ -68,8 +68,8 @@ function seed(): SeedArticle[] {
       content,
       topics: i % 5 === 0 ? [2, 1] : i % 4 === 3 ? [] : [(i % 4) + 1],
       pics: Array.from({ length: nPics }, (_, k) => pic(((i + k) % 6) + 1)),
-      // newer posts later in the day: three a day, from evening to morning
-      create_time: `2026-12-${String(day).padStart(2, '0')} ${String(20 - (i % 3) * 5).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}`,
+      // newer posts later in the day: three a day, from evening to morning, back from the day before yesterday
+      create_time: daysAgo(2 + Math.floor(i / 3), `${String(20 - (i % 3) * 5).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}:00`),
       zanBase: (i * 13) % 40,
       share: (i * 3) % 11,
     })
@@ -94,7 +94,7 @@ function seedComments(): SeedComment[] {
   const c: SeedComment[] = []
   let id = 1
   const add = (article_id: number, pid: number, user_id: number, content: string, zanBase = 0) => {
-    c.push({ id: id++, article_id, pid, user_id, content, create_time: `2026-12-29 ${String(8 + (id % 12)).padStart(2, '0')}:${String((id * 11) % 60).padStart(2, '0')}`, zanBase })
+    c.push({ id: id++, article_id, pid, user_id, content, create_time: daysAgo(1, `${String(8 + (id % 12)).padStart(2, '0')}:${String((id * 11) % 60).padStart(2, '0')}:00`), zanBase })
     return id - 1
   }
   const first = add(26, 0, 3, '恭喜恭喜！这一款我也很喜欢。', 12)
