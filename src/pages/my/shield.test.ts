@@ -41,6 +41,15 @@ describe('block list', () => {
     expect(app.findAll('[data-block]')).toHaveLength(1)
   })
 
+  it('a refused unblock says why and keeps the row', async () => {
+    const app = await blocked()
+    app.http.answer('circle.shield/unshielded', { code: 0, msg: '屏蔽记录不存在' })
+    await pick(app, 0, '解除屏蔽')
+    expect(app.overlayText()).toContain('屏蔽记录不存在')
+    expect(app.findAll('[data-block]')).toHaveLength(2)
+    expect(app.http.calls('circle.shield/lists')).toHaveLength(1)
+  })
+
   it('tags and articles have their own rows and entries; an article opens its detail', async () => {
     const app = await blocked()
     await app.tap(app.findAll('.k-tabrow__tab')[1])
