@@ -62,6 +62,15 @@ describe('fans', () => {
     expect(app.find('[data-user="3"] [data-follow]')!.textContent).not.toContain('互相')
   })
 
+  it('a refused toggle tells why and leaves the button as it was', async () => {
+    const app = await createTestApp({ signedIn: true, url: '/pages/my/fans' })
+    app.http.answer('user.favorite/add', { code: 0, msg: '操作太频繁' })
+    await app.tap(app.find('[data-user="3"] [data-follow]'))
+    expect(app.tipsText()).toContain('操作太频繁')
+    expect(app.find('[data-user="3"] [data-follow]')!.textContent).toContain('互相关注')
+    expect(app.http.calls('user.favorite/lists')).toHaveLength(1)
+  })
+
   it('a failed first load shows why; coming back reloads', async () => {
     const app = await createTestApp({ signedIn: true, url: '/pages/my/fans', before: (d) => d.http.answer('user.favorite/lists', 'transport') })
     expect(app.text()).toContain('网络异常，请稍后重试')
