@@ -86,3 +86,17 @@ test('open an article, comment, reply to the comment and tip the author in point
   await back.locator('[data-article="26"] [data-comment]', { hasText: '5' }).waitFor()
   await app.close()
 })
+
+test("an author's page draws the radar of five scores in the brief, and follows", async () => {
+  const app = await openApp('/pages/shequ/user?id=2', { signedIn: true })
+  const page = await app.onPage('pages/shequ/user')
+  await page.locator('[data-fans]', { hasText: '123456' }).waitFor()
+  await page.locator('[data-tab="2"]').click()
+  await page.locator('[data-brief-line]', { hasText: '1.23亿粉丝' }).waitFor()
+  await page.locator('[data-radar] svg').waitFor()
+  assert.ok((await page.locator('[data-radar]').textContent()).includes('Kelvory贡献度'))
+  await page.locator('[data-follow]').click()
+  await page.locator('[data-follow]', { hasText: '已关注' }).waitFor()
+  assert.equal(await app.storage('addArticle'), true)
+  await app.close()
+})
