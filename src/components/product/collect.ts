@@ -30,7 +30,7 @@ export function toggleCollect(row: ProductItem, opts: ToggleOptions = {}): void 
   if (pending.has(row)) return
   pending.add(row)
   _post(
-    favoriteProduct.name,
+    favoriteProduct,
     { pid: row.product_id, type: 20 },
     () => {
       const was = Number(row.isfollow)

@@ -21,7 +21,7 @@ export const WECHAT_UNAVAILABLE = '当前环境不支持微信登录'
 export function requestCode(cd: Countdown, mobile: string, type: CodeType, onFail: (msg: string) => void): boolean {
   return cd.run((sent, done) => {
     _post(
-      sendCode.name,
+      sendCode,
       { mobile, type, codetype: CODE_TYPE },
       (res) => {
         if (res.code === 1) {
