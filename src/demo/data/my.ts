@@ -7,6 +7,9 @@ export const demoMenus = [
   { link_url: '/pages/my/coupons', title: '我的礼券', image_url: '/static/img/my/menu_coupon.png' },
   { link_url: '/pages/home/task', title: '任务中心', image_url: '/static/img/my/menu_task.png' },
   { link_url: '/pages/my/inviteFriends', title: '邀请好友', image_url: '/static/img/my/menu_invite.png' },
+  { link_url: '/pages/my/wuliao/index', title: '推广素材', image_url: '/static/img/my/menu_wuliao.png' },
+  { link_url: '/pages/my/shop/shop', title: '我的店铺', image_url: '/static/img/my/menu_shop.png' },
+  { link_url: '/pages/my/design/apply', title: '设计师入驻', image_url: '/static/img/my/menu_design.png' },
   { link_url: '/pages/my/address/index', title: '地址管理', image_url: '/static/img/my/menu_address.png' },
   { link_url: '/pages/my/about', title: '关于我们', image_url: '/static/img/my/menu_about.png' },
 ]
