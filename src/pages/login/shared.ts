@@ -4,6 +4,7 @@ import { ref } from 'vue'
 import { useAgreement } from '@/components/agreeRow/agreement'
 import { sendCode, type CodeType, type SignInData } from '@/api/login'
 import { codeType } from '@/api/user'
+import type { AnyEndpoint } from '@/api/endpoint'
 import { _get, _post, failMessage, type Params, type ResponseBody, type Success } from '@/common/request'
 import { showLoading, toast, toastSuccess } from '@/common/ui'
 import { CODE_TYPE } from '@/common/mobile'
@@ -64,7 +65,7 @@ export function useSignInForm(type: CodeType) {
   }
 
   /** Posts the form unless a submit is under way; a refusal shows in the dialog, the form keeps its values. */
-  function post(endpoint: string, params: Params, loadingText: string, success: Success) {
+  function post(endpoint: AnyEndpoint, params: Params, loadingText: string, success: Success) {
     if (loading.value) return
     loading.value = true
     showLoading(loadingText)
