@@ -137,6 +137,27 @@ describe('customer chat: sending', () => {
     expect((app.find('.k-chat__input') as HTMLInputElement).value).toBe('')
   })
 
+  it('while typing the bottom bar rises by the keyboard height, and returns on blur', async () => {
+    const app = await openChat()
+    const vv = Object.assign(new EventTarget(), { height: window.innerHeight, offsetTop: 0 })
+    Object.defineProperty(window, 'visualViewport', { value: vv, configurable: true })
+    const bar = app.find('.k-chat__bar')!
+    const input = app.find('.k-chat__input')!
+    input.dispatchEvent(new Event('focus'))
+    vv.height = window.innerHeight - 300
+    vv.dispatchEvent(new Event('resize'))
+    await app.settle()
+    expect(bar.style.marginBottom).toBe('300px')
+    input.dispatchEvent(new Event('blur'))
+    await app.settle()
+    expect(bar.style.marginBottom).toBe('0px')
+    vv.height = window.innerHeight - 200
+    vv.dispatchEvent(new Event('resize'))
+    await app.settle()
+    expect(bar.style.marginBottom).toBe('0px')
+    delete (window as { visualViewport?: unknown }).visualViewport
+  })
+
   it('three pictures give three messages, in the order picked', async () => {
     const app = await openChat()
     sock(app).open()
