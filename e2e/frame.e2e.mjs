@@ -73,7 +73,7 @@ test('a link to a product opens it; the browser back button finds the home tab b
   await app.close()
 })
 
-test('the tab bar: 50 px, grey items, the selected one blue, the 80x70 middle button standing above it', async () => {
+test('the tab bar: 50 px, grey items readable on white, the selected one blue, the 80x70 middle button standing above it', async () => {
   const app = await openApp()
   const bar = await app.page.locator('.k-tabbar').boundingBox()
   const mid = await app.page.locator('.k-tabbar__mid').boundingBox()
@@ -81,10 +81,13 @@ test('the tab bar: 50 px, grey items, the selected one blue, the 80x70 middle bu
   assert.equal(Math.round(bar.y + bar.height), 844)
   assert.deepEqual([Math.round(mid.width), Math.round(mid.height)], [80, 70])
   assert.ok(mid.y < bar.y, 'the middle button stands above the bar')
-  assert.equal(Math.round((await app.page.locator('.k-tabbar__mid img').boundingBox()).width), 60)
+  assert.equal(Math.round((await app.page.locator('.k-tabbar__mid svg').boundingBox()).width), 60)
   const colour = (name) => app.page.getByRole('tab', { name }).evaluate((e) => getComputedStyle(e).color)
   assert.equal(await colour('首页'), 'rgb(38, 109, 250)')
-  assert.equal(await colour('市场'), 'rgb(153, 153, 153)')
+  // #666: 5.7:1 on white
+  assert.equal(await colour('市场'), 'rgb(102, 102, 102)')
+  // the raised button is no tab of the tab list
+  assert.equal(await app.page.locator('[role=tablist] .k-tabbar__mid').count(), 0)
   // the tabs either side of the middle button
   const market = await app.page.getByRole('tab', { name: '市场' }).boundingBox()
   const shequ = await app.page.getByRole('tab', { name: '社区' }).boundingBox()

@@ -36,23 +36,9 @@ export function post<S extends Shape = typeof noData, P = Record<string, unknown
   return define<P, S>('POST', name, (shape ?? noData) as S)
 }
 
-/** Records written before answer shapes: their `data` is taken as it comes. Being replaced by `get`/`post` with a shape. */
-export interface LegacyEndpoint<P = Record<string, unknown>, D = unknown> {
-  readonly name: string
-  readonly method: 'GET' | 'POST'
-  readonly __params?: P
-  readonly __data?: D
-}
-export function legacyGet<P = Record<string, unknown>, D = unknown>(name: string): LegacyEndpoint<P, D> {
-  return { name, method: 'GET' }
-}
-export function legacyPost<P = Record<string, unknown>, D = unknown>(name: string): LegacyEndpoint<P, D> {
-  return { name, method: 'POST' }
-}
-
-export type AnyEndpoint = Endpoint<any, any> | LegacyEndpoint<any, any>
-export type ParamsOf<E> = E extends Endpoint<infer P, any> ? P : E extends LegacyEndpoint<infer P, any> ? P : never
-export type DataOf<E> = E extends Endpoint<any, infer S> ? Out<S> : E extends LegacyEndpoint<any, infer D> ? D : never
+export type AnyEndpoint = Endpoint<any, any>
+export type ParamsOf<E> = E extends Endpoint<infer P, any> ? P : never
+export type DataOf<E> = E extends Endpoint<any, infer S> ? Out<S> : never
 
 /** The usual list answer. */
 export interface PagedList<T> {
