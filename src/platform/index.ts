@@ -9,3 +9,9 @@ export const platform: Platform = createBrowserPlatform()
 export function usePlatform(overrides: Partial<Platform>): void {
   Object.assign(platform, overrides)
 }
+
+/** Inside the phone shells Capacitor's bridge is in place before any script of ours runs. */
+export function inNativeShell(): boolean {
+  const cap = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor
+  return cap?.isNativePlatform?.() === true
+}

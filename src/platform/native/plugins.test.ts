@@ -1,0 +1,20 @@
+import { describe, expect, it } from 'vitest'
+import { KelvoryAlbum, KelvoryAlipay, KelvoryWallpaper, KelvoryWechat } from './plugins'
+
+describe('our plugins outside the shells', () => {
+  it('say they are not available', async () => {
+    expect(await KelvoryWechat.isAvailable()).toEqual({ available: false })
+    expect(await KelvoryAlipay.isAvailable()).toEqual({ available: false })
+  })
+
+  it.each([
+    ['WeChat sign-in', () => KelvoryWechat.authorize()],
+    ['WeChat share', () => KelvoryWechat.share({ scene: 'WXSceneSession', type: 'webpage', href: 'https://k.example' })],
+    ['WeChat pay', () => KelvoryWechat.pay({ orderInfo: '{}' })],
+    ['Alipay', () => KelvoryAlipay.pay({ orderInfo: 'x' })],
+    ['the lock screen', () => KelvoryWallpaper.setLockScreen({ path: '/x.jpg' })],
+    ['the album', () => KelvoryAlbum.saveImage({ path: '/x.jpg' })],
+  ])('%s refuses as unavailable, never as a success', async (_, run) => {
+    await expect(run()).rejects.toMatchObject({ code: 'UNAVAILABLE' })
+  })
+})
