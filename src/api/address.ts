@@ -2,8 +2,7 @@
 import { get, post, params } from './endpoint'
 import { answer, list, numText, rec, text, type Out } from './shape'
 
-/** In list rows `region` holds the three names; the edit form keeps them as one text. */
-export const AddressRow = rec({
+const addressFields = {
   address_id: numText(),
   name: text(),
   phone: numText(),
@@ -11,20 +10,14 @@ export const AddressRow = rec({
   city_id: numText(),
   region_id: numText(),
   detail: text(),
-  region: rec({ province: text(), city: text(), region: text() }),
-})
-export type AddressRow = Out<typeof AddressRow>
+}
 
-export const AddressRecord = rec({
-  address_id: numText(),
-  name: text(),
-  phone: numText(),
-  province_id: numText(),
-  city_id: numText(),
-  region_id: numText(),
-  detail: text(),
-})
+export const AddressRecord = rec(addressFields)
 export type AddressRecord = Out<typeof AddressRecord>
+
+/** In list rows `region` holds the three names; the edit form keeps them as one text. */
+export const AddressRow = rec({ ...addressFields, region: rec({ province: text(), city: text(), region: text() }) })
+export type AddressRow = Out<typeof AddressRow>
 
 export interface AddressForm {
   name: string

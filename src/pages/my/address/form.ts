@@ -1,3 +1,9 @@
+import { ref } from 'vue'
+import { pageTimeout, usePage } from '@/framework/page'
+import { back } from '@/common/nav'
+import { _post, failMessage, type Params } from '@/common/request'
+import { toast, toastSuccess } from '@/common/ui'
+import type { AnyEndpoint } from '@/api/endpoint'
 import type { AddressForm } from '@/api/address'
 
 export const REGION_PLACEHOLDER = '选择省,市,区'
@@ -27,4 +33,33 @@ export function addressProblem(f: AddressForm): string {
   if (![f.province_id, f.city_id, f.region_id].every(filled)) return '请选择完整省市区'
   if (!String(f.detail ?? '').trim()) return '请输入街道小区楼牌号等'
   return ''
+}
+
+/**
+ * The add and edit forms' save: the first failing check is said, one save at a time, the server's
+ * word and back on success; on a failure what was typed stays for another try.
+ */
+export function useAddressSave(endpoint: AnyEndpoint) {
+  const page = usePage()
+  const saving = ref(false)
+  function save(f: AddressForm, body: Params) {
+    const problem = addressProblem(f)
+    if (problem) {
+      toast(problem)
+      return
+    }
+    if (saving.value) return
+    saving.value = true
+    _post(
+      endpoint,
+      body,
+      (res) => {
+        toastSuccess(res.msg)
+        pageTimeout(() => back(), 0, page)
+      },
+      (err) => toast(failMessage(err)),
+      () => (saving.value = false),
+    )
+  }
+  return { saving, save }
 }
