@@ -13,6 +13,7 @@ class KelvoryBridgeViewController: CAPBridgeViewController {
         bridge?.registerPluginInstance(KelvoryAlipayPlugin())
         bridge?.registerPluginInstance(KelvoryWallpaperPlugin())
         bridge?.registerPluginInstance(KelvoryAlbumPlugin())
+        bridge?.registerPluginInstance(KelvorySystemPlugin())
     }
 }
 
@@ -158,6 +159,22 @@ public class KelvoryAlbumPlugin: CAPPlugin, CAPBridgedPlugin {
                 UIApplication.shared.open(url)
             }
             call.resolve()
+        }
+    }
+}
+
+@objc(KelvorySystemPlugin)
+public class KelvorySystemPlugin: CAPPlugin, CAPBridgedPlugin {
+    public let identifier = "KelvorySystemPlugin"
+    public let jsName = "KelvorySystem"
+    public let pluginMethods: [CAPPluginMethod] = [
+        CAPPluginMethod(name: "statusBarHeight", returnType: CAPPluginReturnPromise),
+    ]
+
+    @objc func statusBarHeight(_ call: CAPPluginCall) {
+        DispatchQueue.main.async {
+            let height = self.bridge?.viewController?.view.window?.windowScene?.statusBarManager?.statusBarFrame.height ?? 0
+            call.resolve(["height": height])
         }
     }
 }

@@ -43,6 +43,7 @@ function plugins(over: Partial<{ [K in keyof ShellPlugins]: Partial<ShellPlugins
     alipay: { isAvailable: vi.fn(async () => ({ available: true })), pay: vi.fn(async () => {}) },
     wallpaper: { setLockScreen: vi.fn(async () => {}) },
     album: { saveImage: vi.fn(async () => {}), openSettings: vi.fn(async () => {}) },
+    system: { statusBarHeight: vi.fn(async () => ({ height: 28 })) },
     fileSrc: (p) => LOCAL + p.replace(/^file:\/\//, ''),
   }
   for (const [k, v] of Object.entries(over)) {
@@ -210,6 +211,18 @@ describe('files, album and wallpaper', () => {
     ['https://img.example/x.jpg', 'https://img.example/x.jpg'],
   ])('the file behind %s is %s', (src, path) => {
     expect(nativePath(src)).toBe(path)
+  })
+})
+
+describe('system information', () => {
+  it.each([
+    ['the height the phone reports', { height: 28 }, 28],
+    ["the web view's own inset when the phone reports none", { height: 0 }, 20],
+  ])('the status bar takes %s', async (_, answer, height) => {
+    await createTestApp()
+    const base = { ...platform, system: { ...platform.system, info: async () => ({ statusBarHeight: 20, windowWidth: 390, windowHeight: 844, platform: 'web' }) } }
+    const p = plugins({ os: 'ios', system: { statusBarHeight: vi.fn(async () => answer) } })
+    expect(await (createNativeServices(p, base) as Platform).system.info()).toEqual({ statusBarHeight: height, windowWidth: 390, windowHeight: 844, platform: 'ios' })
   })
 })
 

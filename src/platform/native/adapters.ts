@@ -9,7 +9,7 @@ import type { BarcodeScannerPlugin } from '@capacitor-mlkit/barcode-scanning'
 import type { PickedFile, PickOptions, Platform, TransportError, WechatShare } from '../types'
 import { toast } from '@/common/ui'
 import { LATEST_VERSION_TEXT } from '../browser'
-import type { KelvoryAlbumPlugin, KelvoryAlipayPlugin, KelvoryWallpaperPlugin, KelvoryWechatPlugin } from './plugins'
+import type { KelvoryAlbumPlugin, KelvoryAlipayPlugin, KelvorySystemPlugin, KelvoryWallpaperPlugin, KelvoryWechatPlugin } from './plugins'
 
 export interface ShellPlugins {
   /** 'android' or 'ios' */
@@ -27,6 +27,7 @@ export interface ShellPlugins {
   alipay: KelvoryAlipayPlugin
   wallpaper: KelvoryWallpaperPlugin
   album: KelvoryAlbumPlugin
+  system: KelvorySystemPlugin
   /** a native file path or file:// address as the web view can load it */
   fileSrc(path: string): string
 }
@@ -82,8 +83,8 @@ function blobToBase64(blob: Blob): Promise<string> {
   })
 }
 
-/** `base` gives what the web view already does well (the picture preview and size reading). */
-export function createNativeServices(p: ShellPlugins, base: Pick<Platform, 'pictures'>): Partial<Platform> {
+/** `base` gives what the web view already does well (the picture preview and size reading, the window size). */
+export function createNativeServices(p: ShellPlugins, base: Pick<Platform, 'pictures' | 'system'>): Partial<Platform> {
   const toPicked = (webPath: string | undefined, format: string): PickedFile | null =>
     webPath ? { path: webPath, name: `image.${format || 'jpg'}` } : null
 
@@ -159,6 +160,15 @@ export function createNativeServices(p: ShellPlugins, base: Pick<Platform, 'pict
 
   return {
     pictures: { ...base.pictures, choose },
+    system: {
+      ...base.system,
+      async info() {
+        const info = { ...(await base.system.info()), platform: p.os }
+        // Android's web view reports no inset for the see-through status bar; the phone knows its height
+        const native = await p.system.statusBarHeight().then((r) => r.height, () => 0)
+        return native > 0 ? { ...info, statusBarHeight: native } : info
+      },
+    },
     clipboard: {
       async copy(text) {
         try {

@@ -44,9 +44,15 @@ export interface KelvoryAlbumPlugin {
   openSettings(): Promise<void>
 }
 
+export interface KelvorySystemPlugin {
+  /** the status bar's height in CSS px: the web view beneath a see-through bar cannot always read it */
+  statusBarHeight(): Promise<{ height: number }>
+}
+
 const web = () => import('./web')
 
 export const KelvoryWechat = registerPlugin<KelvoryWechatPlugin>('KelvoryWechat', { web: () => web().then((m) => new m.WechatWeb()) })
 export const KelvoryAlipay = registerPlugin<KelvoryAlipayPlugin>('KelvoryAlipay', { web: () => web().then((m) => new m.AlipayWeb()) })
 export const KelvoryWallpaper = registerPlugin<KelvoryWallpaperPlugin>('KelvoryWallpaper', { web: () => web().then((m) => new m.WallpaperWeb()) })
+export const KelvorySystem = registerPlugin<KelvorySystemPlugin>('KelvorySystem', { web: () => web().then((m) => new m.SystemWeb()) })
 export const KelvoryAlbum = registerPlugin<KelvoryAlbumPlugin>('KelvoryAlbum', { web: () => web().then((m) => new m.AlbumWeb()) })

@@ -58,7 +58,7 @@ describe('the shells', () => {
     for (const cls of java) expect(activity).toContain(`registerPlugin(${cls}.class)`)
     const swift = read('ios/App/App/KelvoryPlugins.swift')
     const names = [...swift.matchAll(/jsName = "(\w+)"/g)].map((m) => m[1])
-    expect(names.sort()).toEqual(['KelvoryAlbum', 'KelvoryAlipay', 'KelvoryWallpaper', 'KelvoryWechat'])
+    expect(names.sort()).toEqual(['KelvoryAlbum', 'KelvoryAlipay', 'KelvorySystem', 'KelvoryWallpaper', 'KelvoryWechat'])
     for (const n of names) expect(swift).toContain(`registerPluginInstance(${n}Plugin())`)
     // the Swift file is compiled into the app, and the storyboard starts the controller that registers them
     expect(read('ios/App/App.xcodeproj/project.pbxproj')).toMatch(/KelvoryPlugins\.swift in Sources \*\/,/)

@@ -1,6 +1,6 @@
 // Outside the phone shells none of our own plugins has anything to call.
 import { WebPlugin } from '@capacitor/core'
-import type { Available, KelvoryAlbumPlugin, KelvoryAlipayPlugin, KelvoryWallpaperPlugin, KelvoryWechatPlugin } from './plugins'
+import type { Available, KelvoryAlbumPlugin, KelvoryAlipayPlugin, KelvorySystemPlugin, KelvoryWallpaperPlugin, KelvoryWechatPlugin } from './plugins'
 
 const NOT_AVAILABLE = '当前环境不支持'
 
@@ -39,4 +39,10 @@ export class AlbumWeb extends WebPlugin implements KelvoryAlbumPlugin {
     throw this.unavailable(NOT_AVAILABLE)
   }
   async openSettings(): Promise<void> {}
+}
+
+export class SystemWeb extends WebPlugin implements KelvorySystemPlugin {
+  async statusBarHeight(): Promise<{ height: number }> {
+    throw this.unavailable(NOT_AVAILABLE)
+  }
 }
