@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
+import { inNativeShell } from '@/platform'
 import { KelvoryAlbum, KelvoryAlipay, KelvorySystem, KelvoryWallpaper, KelvoryWechat } from './plugins'
 
 describe('our plugins outside the shells', () => {
@@ -17,5 +18,21 @@ describe('our plugins outside the shells', () => {
     ['the status-bar height', () => KelvorySystem.statusBarHeight()],
   ])('%s refuses as unavailable, never as a success', async (_, run) => {
     await expect(run()).rejects.toMatchObject({ code: 'UNAVAILABLE' })
+  })
+})
+
+describe('the start-up choice', () => {
+  const g = globalThis as { Capacitor?: unknown }
+  afterEach(() => {
+    delete g.Capacitor
+  })
+
+  it.each([
+    ['a plain browser', undefined, false],
+    ["Capacitor's web runtime", { isNativePlatform: () => false }, false],
+    ['a phone shell', { isNativePlatform: () => true }, true],
+  ])('in %s takes the native services: %s', (_, bridge, native) => {
+    if (bridge) g.Capacitor = bridge
+    expect(inNativeShell()).toBe(native)
   })
 })
