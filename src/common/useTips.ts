@@ -9,14 +9,23 @@ export interface TipsInstance {
 
 /**
  * A page's or popup's one `tips` dialog: bind `msg` and `ref="tipsRef"` on `<tips>`,
- * then `showTips(text)` puts the text in and opens it.
+ * then `showTips(text)` puts the text in and opens it. A dialog that is sometimes a question binds
+ * `:is_cancel="isCancel"` too and asks with `askTips(text)`.
  */
 export function useTips() {
   const msg = ref('')
+  const isCancel = ref(false)
   const tipsRef = ref<TipsInstance>()
-  function showTips(text: string) {
+  function open(text: string, withCancel: boolean) {
     msg.value = text
+    isCancel.value = withCancel
     tipsRef.value?.open()
   }
-  return { msg, tipsRef, showTips }
+  function showTips(text: string) {
+    open(text, false)
+  }
+  function askTips(text: string) {
+    open(text, true)
+  }
+  return { msg, isCancel, tipsRef, showTips, askTips }
 }
