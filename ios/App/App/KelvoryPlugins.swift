@@ -131,11 +131,12 @@ public class KelvoryAlbumPlugin: CAPPlugin, CAPBridgedPlugin {
     ]
 
     @objc func saveImage(_ call: CAPPluginCall) {
-        guard let raw = call.getString("path"), let url = URL(string: raw), url.isFileURL || raw.hasPrefix("/") else {
+        let raw = call.getString("path") ?? ""
+        let path = raw.hasPrefix("file://") ? (URL(string: raw)?.path ?? "") : raw
+        guard path.hasPrefix("/") else {
             call.reject("not a local file")
             return
         }
-        let path = url.isFileURL ? url.path : raw
         guard let image = UIImage(contentsOfFile: path) else {
             call.reject("not a picture")
             return

@@ -120,6 +120,15 @@ describe('share', () => {
     expect(p.share.share).toHaveBeenCalledWith(expect.objectContaining({ url: content.href, title: '作品', text: '好看' }))
     expect(p.wechat.share).not.toHaveBeenCalled()
   })
+
+  it.each([
+    ['a saved poster as a file', LOCAL + '/data/files/kelvory/1.png', { files: ['file:///data/files/kelvory/1.png'] }],
+    ['a web picture by its address', 'https://img.example/p.jpg', { url: 'https://img.example/p.jpg' }],
+  ])("the phone's share sheet takes %s", async (_, imageUrl, expected) => {
+    const p = plugins({ wechat: { isAvailable: vi.fn(async () => ({ available: false })) } })
+    await services(p).wechat.share({ scene: 'WXSceneSession', type: 'image', imageUrl })
+    expect(p.share.share).toHaveBeenCalledWith(expect.objectContaining({ url: undefined, files: undefined, ...expected }))
+  })
 })
 
 describe('WeChat sign-in and payment', () => {

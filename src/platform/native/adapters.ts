@@ -148,12 +148,14 @@ export function createNativeServices(p: ShellPlugins, base: Pick<Platform, 'pict
 
   /** Without WeChat's SDK the phone's own share sheet, where WeChat is one of the targets. */
   async function systemShare(s: WechatShare): Promise<void> {
-    const picture = s.type === 'image' && s.imageUrl ? s.imageUrl : ''
+    const picture = s.type === 'image' && s.imageUrl ? nativePath(s.imageUrl) : ''
+    // a picture on the phone travels as a file, one on the web as its address
+    const local = picture && !/^https?:/i.test(picture)
     await p.share.share({
       title: s.title || undefined,
       text: s.summary || s.title || undefined,
-      url: picture ? undefined : s.href || undefined,
-      files: picture && !/^https?:/i.test(nativePath(picture)) ? [nativePath(picture)] : undefined,
+      url: picture ? (local ? undefined : picture) : s.href || undefined,
+      files: local ? [picture] : undefined,
       dialogTitle: '分享到',
     })
   }
