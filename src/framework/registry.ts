@@ -1,22 +1,7 @@
 import type { Component } from 'vue'
 import Placeholder from './Placeholder.vue'
 
-// Every page file is its own lazy chunk; a registered path without a file yet shows its title bar.
-const files = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
-
-export function pageFile(name: string): string {
-  return `../${name}.vue`
-}
-
-export function hasPageFile(name: string): boolean {
-  return pageFile(name) in files
-}
-
-export async function loadPage(name: string): Promise<Component> {
-  const load = files[pageFile(name)]
-  if (!load) return Placeholder
-  return (await load()).default
-}
+type PageFiles = Record<string, () => Promise<{ default: Component }>>
 
 /** Pages one tap away from the first screen: their chunks are fetched while the browser is idle. */
 export const NEAR_PAGES = [
@@ -30,18 +15,63 @@ export const NEAR_PAGES = [
   'pages/home/search',
 ]
 
+// Every page file is its own lazy chunk; a registered path without a file yet shows its title bar.
+// The entry knows only the pages near the first screen: the map of all the others (with the lists of
+// chunks each one needs) is a chunk of its own, fetched on the first visit to one of them or when idle.
+const near: PageFiles = import.meta.glob<{ default: Component }>([
+  '../pages/tabBar/*/index.vue',
+  '../pages/market/detail.vue',
+  '../pages/market/index.vue',
+  '../pages/home/detail.vue',
+  '../pages/home/search.vue',
+])
+let others: Promise<PageFiles> | null = null
+function otherPages(): Promise<PageFiles> {
+  others ??= import('./otherPages').then(
+    (m) => m.files,
+    (e) => {
+      // no network: ask again next time
+      others = null
+      throw e
+    },
+  )
+  return others
+}
+
+export function pageFile(name: string): string {
+  return `../${name}.vue`
+}
+
+export async function hasPageFile(name: string): Promise<boolean> {
+  const key = pageFile(name)
+  return key in near || key in (await otherPages())
+}
+
+export function loadPage(name: string): Promise<Component> {
+  const key = pageFile(name)
+  // a near page starts its chunk at once, without waiting for the map
+  const load = near[key]
+  if (load) return load().then((m) => m.default)
+  return otherPages().then((files) => (files[key] ? files[key]().then((m) => m.default) : Placeholder))
+}
+
 /** Fetches page chunks one at a time in idle periods; a failure only means the page loads on demand. */
 export function prefetchPages(names: string[] = NEAR_PAGES): void {
   const idle: (fn: () => void) => void =
     typeof requestIdleCallback === 'function' ? (fn) => requestIdleCallback(fn, { timeout: 3000 }) : (fn) => setTimeout(fn, 200)
-  const queue = names.filter(hasPageFile)
+  const queue = [...names]
   const next = () => {
     const name = queue.shift()
-    if (!name) return
-    files[pageFile(name)]().then(
+    // last, the map of the other pages, so that the first visit to one of them waits for its chunk only
+    if (!name) return void otherPages().catch(() => {})
+    loadPage(name).then(
       () => idle(next),
       () => idle(next),
     )
   }
-  idle(next)
+  idle(() => {
+    // what loads from here on is not the first screen's (the benchmark counts bytes up to this mark)
+    performance.mark?.('k-prefetch')
+    next()
+  })
 }
