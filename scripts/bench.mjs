@@ -24,6 +24,10 @@ const CPU = 4
 const TAPS = Number(process.env.BENCH_TAPS ?? 7)
 const LIST_CARDS = 1000
 const STACKED = 20
+// BENCH_ONLY=lighthouse,bytes,push,list,heap runs some sections; BENCH_REPORTS=dir keeps the Lighthouse reports
+const ONLY = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',')) : null
+const runs = (section) => !ONLY || ONLY.has(section)
+const REPORTS = process.env.BENCH_REPORTS
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -80,39 +84,44 @@ const median = (a) => [...a].sort((x, y) => x - y)[Math.floor(a.length / 2)]
 
 try {
   // ---- Lighthouse, mobile preset (simulated slow 4G and 4x CPU) ----
-  const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: CHROME_FLAGS })
+  const chrome = runs('lighthouse') ? await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: CHROME_FLAGS }) : null
   try {
-    for (const [name, path] of TABS) {
+    for (const [name, path] of chrome ? TABS : []) {
       const r = await lighthouse(`${base}#/${path}`, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility'] })
       const lhr = r.lhr
+      if (REPORTS) writeFileSync(join(REPORTS, `${name}.json`), JSON.stringify(lhr))
       const a = lhr.audits
       row(`${name}: Lighthouse performance / accessibility`, `${Math.round(lhr.categories.performance.score * 100)} / ${Math.round(lhr.categories.accessibility.score * 100)}`)
       row(`${name}: LCP / TBT / CLS`, `${a['largest-contentful-paint'].displayValue} / ${a['total-blocking-time'].displayValue} / ${a['cumulative-layout-shift'].displayValue}`)
     }
   } finally {
-    await chrome.kill()
+    await chrome?.kill()
   }
 
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROME_FLAGS.filter((f) => !f.startsWith('--headless')) })
   const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true }
   try {
     // ---- first-screen bytes per tab, as sent (gzip) ----
-    for (const [name, path] of TABS) {
+    // what starts before the idle prefetch of the pages a tap away (the "k-prefetch" mark) is the first
+    // screen's; the prefetched chunks are counted on their own
+    for (const [name, path] of runs('bytes') ? TABS : []) {
       const ctx = await browser.newContext(phone)
       const page = await ctx.newPage()
-      const cdp = await ctx.newCDPSession(page)
-      await cdp.send('Network.enable')
-      const types = new Map()
-      const bytes = { js: 0, css: 0 }
-      cdp.on('Network.responseReceived', (e) => types.set(e.requestId, e.type))
-      cdp.on('Network.loadingFinished', (e) => {
-        const t = types.get(e.requestId)
-        if (t === 'Script') bytes.js += e.encodedDataLength
-        if (t === 'Stylesheet') bytes.css += e.encodedDataLength
-      })
       await fetch(base + 'api/__reset')
       await page.goto(`${base}#/${path}`, { waitUntil: 'networkidle' })
-      row(`${name}: first-screen JS / CSS (gzip)`, `${(bytes.js / 1024).toFixed(1)} KB / ${(bytes.css / 1024).toFixed(1)} KB`)
+      const b = await page.evaluate(() => {
+        const mark = performance.getEntriesByName('k-prefetch')[0]?.startTime ?? Infinity
+        const out = { js: 0, css: 0, later: 0 }
+        for (const e of performance.getEntriesByType('resource')) {
+          const kind = /\.js(\?|$)/.test(e.name) ? 'js' : /\.css(\?|$)/.test(e.name) ? 'css' : null
+          if (!kind) continue
+          if (e.startTime < mark) out[kind] += e.transferSize
+          else out.later += e.transferSize
+        }
+        return out
+      })
+      const kb = (n) => `${(n / 1024).toFixed(1)} KB`
+      row(`${name}: first-screen JS / CSS (gzip), then prefetched when idle`, `${kb(b.js)} / ${kb(b.css)}, then ${kb(b.later)}`)
       await ctx.close()
     }
 
@@ -121,101 +130,109 @@ try {
     const cdp = await ctx.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU })
 
-    // ---- a tap on a market card: the detail's title bar and product name painted ----
-    await fetch(base + 'api/__reset')
-    await page.goto(`${base}#/pages/tabBar/market/index`, { waitUntil: 'networkidle' })
-    const card = '.k-page[data-page="pages/tabBar/market/index"] [data-product]'
-    await page.waitForSelector(card)
-    const bar = []
-    const name = []
-    for (let i = 0; i <= TAPS; i++) {
-      const armed = page.evaluate(() => {
-        return new Promise((resolve) => {
-          let t0 = 0
-          const out = {}
-          addEventListener('pointerdown', () => (t0 = performance.now()), { once: true, capture: true })
-          const seen = (sel, key, check) => {
-            const el = document.querySelector(sel)
-            if (!out[key] && el && check(el)) requestAnimationFrame(() => (out[key] = performance.now() - t0))
-          }
-          const tick = () => {
-            if (t0) {
-              seen('.k-page[data-page="pages/market/detail"] .k-navbar', 'bar', () => true)
-              seen('.k-page[data-page="pages/market/detail"] .k-detail__name', 'name', (el) => el.textContent.trim() !== '')
-            }
-            if (out.bar !== undefined && out.name !== undefined) resolve(out)
-            else requestAnimationFrame(tick)
-          }
-          tick()
-        })
-      })
-      await page.locator(card).first().click()
-      const t = await armed
-      // the first tap fetches the page's chunk: the figures are of warm pushes
-      if (i > 0) {
-        bar.push(t.bar)
-        name.push(t.name)
-      }
-      await page.goBack()
+    if (runs('push')) {
+      // ---- a tap on a market card: the detail's title bar and product name painted ----
+      await fetch(base + 'api/__reset')
+      await page.goto(`${base}#/pages/tabBar/market/index`, { waitUntil: 'networkidle' })
+      const card = '.k-page[data-page="pages/tabBar/market/index"] [data-product]'
       await page.waitForSelector(card)
-      await page.waitForTimeout(300)
+      const bar = []
+      const name = []
+      for (let i = 0; i <= TAPS; i++) {
+        const armed = page.evaluate(() => {
+          return new Promise((resolve) => {
+            let t0 = 0
+            const out = {}
+            addEventListener('pointerdown', () => (t0 = performance.now()), { once: true, capture: true })
+            const seen = (sel, key, check) => {
+              const el = document.querySelector(sel)
+              if (!out[key] && el && check(el)) requestAnimationFrame(() => (out[key] = performance.now() - t0))
+            }
+            const tick = () => {
+              if (t0) {
+                seen('.k-page[data-page="pages/market/detail"] .k-navbar', 'bar', () => true)
+                seen('.k-page[data-page="pages/market/detail"] .k-detail__name', 'name', (el) => el.textContent.trim() !== '')
+              }
+              if (out.bar !== undefined && out.name !== undefined) resolve(out)
+              else requestAnimationFrame(tick)
+            }
+            tick()
+          })
+        })
+        await page.locator(card).first().click()
+        const t = await armed
+        // the first tap fetches the page's chunk: the figures are of warm pushes
+        if (i > 0) {
+          bar.push(t.bar)
+          name.push(t.name)
+        }
+        await page.goBack()
+        await page.waitForSelector(card)
+        await page.waitForTimeout(300)
+      }
+      row(`tap → detail title bar painted (${CPU}x CPU, median of ${TAPS})`, ms(median(bar)))
+      row(`tap → detail product name painted (${CPU}x CPU, median of ${TAPS})`, ms(median(name)))
     }
-    row(`tap → detail title bar painted (${CPU}x CPU, median of ${TAPS})`, ms(median(bar)))
-    row(`tap → detail product name painted (${CPU}x CPU, median of ${TAPS})`, ms(median(name)))
 
-    // ---- a list grown to 1,000 cards by reach-bottom paging ----
-    const PER = 20
-    await page.route('**/api/product.product/lists?**', (route) => {
-      const u = new URL(route.request().url())
-      const p = Number(u.searchParams.get('page') || 1)
-      const data = Array.from({ length: PER }, (_, i) => {
-        const id = (p - 1) * PER + i + 1
-        return { product_id: id, product_name: `数字藏品 第${id}号`, product_image: '/static/img/logo.png', product_price: `${(id % 97) + 9}.90`, fav_count: id * 7, is_welfare: id % 5 === 0 ? 1 : 0, user: { user_id: 1, nickName: '星河收藏家', avatarUrl: '/static/img/logo.png' } }
+    if (runs('list')) {
+      // ---- a list grown to 1,000 cards by reach-bottom paging ----
+      const PER = 20
+      await page.route('**/api/product.product/lists?**', (route) => {
+        const u = new URL(route.request().url())
+        const p = Number(u.searchParams.get('page') || 1)
+        const data = Array.from({ length: PER }, (_, i) => {
+          const id = (p - 1) * PER + i + 1
+          return { product_id: id, product_name: `数字藏品 第${id}号`, product_image: '/static/img/logo.png', product_price: `${(id % 97) + 9}.90`, fav_count: id * 7, is_welfare: id % 5 === 0 ? 1 : 0, user: { user_id: 1, nickName: '星河收藏家', avatarUrl: '/static/img/logo.png' } }
+        })
+        route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 1, msg: '', data: { list: { data, last_page: LIST_CARDS / PER, total: LIST_CARDS, current_page: p, per_page: PER } } }) })
       })
-      route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 1, msg: '', data: { list: { data, last_page: LIST_CARDS / PER, total: LIST_CARDS, current_page: p, per_page: PER } } }) })
-    })
-    await page.goto(`${base}#/pages/market/index?title=${encodeURIComponent('全部')}`, { waitUntil: 'networkidle' })
-    await page.evaluate(() => {
-      window.__long = []
-      new PerformanceObserver((l) => l.getEntries().forEach((e) => window.__long.push(e.duration))).observe({ type: 'longtask', buffered: false })
-    })
-    const cards = () => page.evaluate(() => document.querySelectorAll('.k-page[data-page="pages/market/index"] [data-product]').length)
-    let count = await cards()
-    for (let guard = 0; count < LIST_CARDS && guard < 400; guard++) {
-      await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
-      await page.mouse.wheel(0, 4000)
-      await page.waitForTimeout(120)
-      count = await cards()
-    }
-    const long = await page.evaluate(() => window.__long)
-    const nodes = await page.evaluate(() => document.getElementsByTagName('*').length)
-    row(`list of ${count} cards: long tasks over 50 ms / the longest`, `${long.filter((d) => d > 50).length} / ${ms(Math.max(0, ...long))}`)
-    row(`list of ${count} cards: DOM nodes`, String(nodes))
-    await page.unroute('**/api/product.product/lists?**')
+      await page.goto(`${base}#/pages/market/index?title=${encodeURIComponent('全部')}`, { waitUntil: 'networkidle' })
+      await page.evaluate(() => {
+        window.__long = []
+        new PerformanceObserver((l) => l.getEntries().forEach((e) => window.__long.push(e.duration))).observe({ type: 'longtask', buffered: false })
+      })
+      const cards = () => page.evaluate(() => document.querySelectorAll('.k-page[data-page="pages/market/index"] [data-product]').length)
+      let count = await cards()
+      for (let guard = 0; count < LIST_CARDS && guard < 400; guard++) {
+        await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+        await page.mouse.wheel(0, 4000)
+        await page.waitForTimeout(120)
+        count = await cards()
+      }
+      const long = await page.evaluate(() => window.__long)
+      const nodes = await page.evaluate(() => document.getElementsByTagName('*').length)
+      row(`list of ${count} cards: long tasks over 50 ms / the longest`, `${long.filter((d) => d > 50).length} / ${ms(Math.max(0, ...long))}`)
+      row(`list of ${count} cards: DOM nodes`, String(nodes))
+      await page.unroute('**/api/product.product/lists?**')
 
-    // ---- 20 stacked detail pages, then back ----
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
-    await fetch(base + 'api/__reset')
-    await page.goto(`${base}#/pages/tabBar/market/index`, { waitUntil: 'networkidle' })
-    const heap = async () => {
-      await cdp.send('HeapProfiler.enable')
-      await cdp.send('HeapProfiler.collectGarbage')
-      return (await cdp.send('Runtime.getHeapUsage')).usedSize / 1048576
     }
-    const before = await heap()
-    for (let i = 0; i < STACKED; i++) {
-      await page.evaluate((id) => (location.hash = `#/pages/market/detail?product_id=${id}`), (i % 6) + 1)
-      await page.waitForSelector(`.k-page[data-page="pages/market/detail"]:nth-last-of-type(1)`)
-      await page.waitForTimeout(150)
+
+    if (runs('heap')) {
+      // ---- 20 stacked detail pages, then back ----
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+      await fetch(base + 'api/__reset')
+      await page.goto(`${base}#/pages/tabBar/market/index`, { waitUntil: 'networkidle' })
+      const heap = async () => {
+        await cdp.send('HeapProfiler.enable')
+        await cdp.send('HeapProfiler.collectGarbage')
+        return (await cdp.send('Runtime.getHeapUsage')).usedSize / 1048576
+      }
+      const before = await heap()
+      for (let i = 0; i < STACKED; i++) {
+        await page.evaluate((id) => (location.hash = `#/pages/market/detail?product_id=${id}`), (i % 6) + 1)
+        await page.waitForSelector(`.k-page[data-page="pages/market/detail"]:nth-last-of-type(1)`)
+        await page.waitForTimeout(150)
+      }
+      const stacked = await heap()
+      for (let i = 0; i < STACKED; i++) {
+        await page.goBack()
+        await page.waitForTimeout(80)
+      }
+      await page.waitForTimeout(500)
+      const after = await heap()
+      row(`heap: market tab / ${STACKED} stacked details / back again`, `${before.toFixed(1)} / ${stacked.toFixed(1)} / ${after.toFixed(1)} MB`)
     }
-    const stacked = await heap()
-    for (let i = 0; i < STACKED; i++) {
-      await page.goBack()
-      await page.waitForTimeout(80)
-    }
-    await page.waitForTimeout(500)
-    const after = await heap()
-    row(`heap: market tab / ${STACKED} stacked details / back again`, `${before.toFixed(1)} / ${stacked.toFixed(1)} / ${after.toFixed(1)} MB`)
+
     await ctx.close()
   } finally {
     await browser.close()
