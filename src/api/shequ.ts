@@ -156,6 +156,17 @@ export function postId(a: { id?: unknown; article_id?: unknown }): Id {
 /** The "like is on" answer of every like call. */
 export const LIKED = '点赞成功'
 
+/**
+ * A like answer on its record: the server toggles, so its "liked" text means on and anything else
+ * off; the count follows and never goes below 0. Says whether the like is on now.
+ */
+export function applyLike(row: { zan?: unknown; is_zan?: unknown }, msg: string): boolean {
+  const on = msg === LIKED
+  row.zan = Math.max(0, (Number(row.zan) || 0) + (on ? 1 : -1))
+  row.is_zan = on ? 1 : 0
+  return on
+}
+
 /** The author page's profile form: its fields go together, with the signed-in user's id. */
 export const profileEdit = post(
   'user.user/edit',
