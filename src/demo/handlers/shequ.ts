@@ -16,6 +16,8 @@ import {
   seedProfiles,
   talents,
   topics,
+  type SeedArticle,
+  type SeedComment,
 } from '../data/shequ'
 import {
   articleAdd,
@@ -38,30 +40,14 @@ import {
   shieldAdd,
 } from '@/api/shequ'
 
-interface Post {
-  id: number
-  author_id: number
-  title: string
-  content: string
-  topics: number[]
-  pics: string[]
-  create_time: string
-  zanBase: number
-  share: number
+interface Post extends SeedArticle {
   likes: Set<number>
   rewarders: Set<number>
   /** who has earned points here already: like, comment and share pay once per post */
   earned: Set<string>
 }
 
-interface Comment {
-  id: number
-  article_id: number
-  pid: number
-  user_id: number
-  content: string
-  create_time: string
-  zanBase: number
+interface Comment extends SeedComment {
   likes: Set<number>
 }
 
