@@ -1,5 +1,7 @@
 import { appGet } from '@/common/request'
-import { platform } from '@/platform'
+import { platform, setPlatformNotice } from '@/platform'
+import { checkForUpdate } from '@/common/update'
+import { toast } from '@/common/ui'
 import { useLoginStore } from '@/store/login'
 import { getStorage } from '@/common/storage'
 import { onMidButtonTap, navigateTo } from '@/framework/runtime'
@@ -8,12 +10,13 @@ import { setStatusBar } from '@/common/statusBar'
 /** The launch step: storage, the store and the phone only (the page functions are not installed yet). */
 export function launch(): void {
   console.log('App Launch')
+  setPlatformNotice(toast)
   platform.system.info().then(
     (info) => setStatusBar(info.statusBarHeight),
     () => {},
   )
   useLoginStore().checkLogin()
-  void platform.update.check().catch(() => {})
+  void checkForUpdate().catch(() => {})
   onMidButtonTap(() => {
     // read at each tap: signing in later needs no restart
     navigateTo(getStorage('token') ? '/pages/tabBar/cast/index' : '/pages/login/app')

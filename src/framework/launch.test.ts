@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { checkForUpdate, UPDATE_AVAILABLE_TEXT } from '@/common/update'
 import { createTestApp } from '@/test/harness'
 import { launch } from '@/App'
 import { pageGlobals } from '@/globals'
@@ -22,7 +23,7 @@ describe('launch step', () => {
       if (k === 'is_login') order.push('checkLogin')
       set(k, v)
     })
-    vi.spyOn(platform.update, 'check').mockImplementation(async (manual?: boolean) => void order.push(`update ${manual ?? 'silent'}`))
+    vi.spyOn(platform.update, 'check').mockImplementation(async (manual?: boolean) => (order.push(`update ${manual ?? 'silent'}`), 'latest'))
     launch()
     expect(order).toEqual(['log App Launch', 'system info', 'checkLogin', 'update silent'])
     await app.settle()
@@ -37,10 +38,18 @@ describe('launch step', () => {
 
   it('the manual check (from settings) says when there is nothing new', async () => {
     const app = await createTestApp()
-    await platform.update.check(true)
+    await checkForUpdate(true)
     await app.settle()
     expect(app.updateChecks).toEqual([false, true])
     expect(app.overlayText()).toContain('当前已是最新版本')
+  })
+
+  it('a new version found is said, also by the silent check', async () => {
+    const app = await createTestApp()
+    app.control.update = 'available'
+    await checkForUpdate()
+    await app.settle()
+    expect(app.overlayText()).toContain(UPDATE_AVAILABLE_TEXT)
   })
 
   it('statusBarZhan is the status bar plus 88 layout units, once the system information arrives', async () => {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createBrowserPlatform, createLocalStorage, LATEST_VERSION_TEXT } from './browser'
+import { createBrowserPlatform, createLocalStorage } from './browser'
+import { LATEST_VERSION_TEXT } from '@/common/update'
 import type { PickedFile } from './types'
 
 const toastText = () =>
@@ -150,12 +151,11 @@ describe('socket', () => {
 describe('phone services in the browser build', () => {
   const p = createBrowserPlatform()
 
-  it('the update checker is silent at launch and says "当前已是最新版本" when asked', async () => {
-    await p.update.check()
-    expect(toastText()).not.toContain(LATEST_VERSION_TEXT)
-    await p.update.check(true)
+  it('the update checker finds the served build current and says nothing itself (the app speaks)', async () => {
+    await expect(p.update.check()).resolves.toBe('latest')
+    await expect(p.update.check(true)).resolves.toBe('latest')
     expect(LATEST_VERSION_TEXT).toBe('当前已是最新版本')
-    expect(toastText()).toContain('当前已是最新版本')
+    expect(toastText()).not.toContain(LATEST_VERSION_TEXT)
     await expect(p.update.version()).resolves.toBe('1.1.7')
   })
 

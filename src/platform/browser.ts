@@ -6,7 +6,6 @@ import type {
   StorageService,
   TransportError,
 } from './types'
-import { toast } from '@/common/ui'
 import { NETWORK_TIMEOUT } from '@/config'
 
 const transportError = (errMsg: string): TransportError => ({ errMsg })
@@ -94,7 +93,6 @@ function safeAreaTop(): number {
   return px
 }
 
-export const LATEST_VERSION_TEXT = '当前已是最新版本'
 
 function notAvailable(what: string): Promise<never> {
   return Promise.reject(transportError(`${what}:fail 当前环境不支持`))
@@ -197,7 +195,7 @@ export function createBrowserPlatform(): Platform {
     update: {
       // the web build is always the one the server serves: nothing to install
       async check(manual) {
-        if (manual) toast(LATEST_VERSION_TEXT)
+        return 'latest'
       },
       version: async () => __APP_VERSION__,
     },

@@ -127,9 +127,12 @@ export interface AlbumService {
   openSettings(): void
 }
 
+/** What an update check found; the caller says it to the user. */
+export type UpdateResult = 'latest' | 'available'
+
 export interface UpdateService {
-  /** silent: only speaks when there is an update; manual: also says when there is none */
-  check(manual?: boolean): Promise<void>
+  /** silent at launch, manual from the settings page; reports, never speaks */
+  check(manual?: boolean): Promise<UpdateResult>
   version(): Promise<string>
 }
 

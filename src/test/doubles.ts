@@ -12,8 +12,6 @@ import type {
   WechatShare,
 } from '@/platform'
 import { DemoServer, parseForm } from '@/demo/server'
-import { toast } from '@/common/ui'
-import { LATEST_VERSION_TEXT } from '@/platform/browser'
 
 export function memoryStorage(): StorageService & { dump(): Record<string, string> } {
   const m = new Map<string, string>()
@@ -188,7 +186,7 @@ export function testPlatform(demo: DemoServer) {
     clipboardResult: 'success' as 'success' | 'fail',
     /** the app's saved files, as the phone lists them */
     savedFiles: [] as string[],
-    /** a manual update check finds this: 'latest' toasts as the browser build does */
+    /** what an update check finds */
     update: 'latest' as 'latest' | 'available',
     statusBarHeight: 20,
   }
@@ -269,7 +267,7 @@ export function testPlatform(demo: DemoServer) {
     update: {
       check: async (manual) => {
         updateChecks.push(!!manual)
-        if (manual) toast(control.update === 'latest' ? LATEST_VERSION_TEXT : '发现新版本')
+        return control.update
       },
       version: async () => '1.1.7',
     },

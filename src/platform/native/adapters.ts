@@ -7,8 +7,7 @@ import { Directory, type FilesystemPlugin } from '@capacitor/filesystem'
 import type { SharePlugin } from '@capacitor/share'
 import type { BarcodeScannerPlugin } from '@capacitor-mlkit/barcode-scanning'
 import type { PickedFile, PickOptions, Platform, TransportError, WechatShare } from '../types'
-import { toast } from '@/common/ui'
-import { LATEST_VERSION_TEXT } from '../browser'
+import { platformNotice } from '../index'
 import type { KelvoryAlbumPlugin, KelvoryAlipayPlugin, KelvorySystemPlugin, KelvoryWallpaperPlugin, KelvoryWechatPlugin } from './plugins'
 
 export interface ShellPlugins {
@@ -122,7 +121,7 @@ export function createNativeServices(p: ShellPlugins, base: Pick<Platform, 'pict
       if (isCancel(e)) return null
       const why = (e as TransportError)?.errMsg ? (e as TransportError) : asFailure('chooseImage', e)
       // the pages treat a failed pick as a cancel: the phone says why nothing happened
-      if (why.errMsg.endsWith('auth deny')) toast(/photo|album|相册/i.test(messageOf(e)) ? PHOTOS_DENIED_TEXT : CAMERA_DENIED_TEXT, 2000)
+      if (why.errMsg.endsWith('auth deny')) platformNotice(/photo|album|相册/i.test(messageOf(e)) ? PHOTOS_DENIED_TEXT : CAMERA_DENIED_TEXT, 2000)
       throw why
     }
   }
@@ -307,7 +306,7 @@ export function createNativeServices(p: ShellPlugins, base: Pick<Platform, 'pict
     update: {
       // no update server is configured for the shells: a manual check says the installed one is current
       async check(manual) {
-        if (manual) toast(LATEST_VERSION_TEXT)
+        return 'latest'
       },
       version: async () => (await p.app.getInfo()).version,
     },
