@@ -8,6 +8,7 @@ import { rpxPlugin } from './scripts/postcss-rpx.ts'
 import { demoServer } from './src/demo/vitePlugin.ts'
 import { pictures } from './scripts/pictures.ts'
 import { vantIconFont } from './scripts/vantIconFont.ts'
+import { tabPreload } from './scripts/tabPreload.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
@@ -18,6 +19,7 @@ export default defineConfig(({ mode }) => ({
     vue({ template: { transformAssetUrls: { includeAbsolute: false } } }),
     pictures(),
     vantIconFont(),
+    tabPreload(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     // the demo server stands in only while no real server is configured
     ...(process.env.VITE_APP_URL || mode === 'test' ? [] : [demoServer() as VitePlugin]),
