@@ -30,8 +30,28 @@ function start(shell?: typeof import('@/platform/native')): void {
   app.mount('#app')
   shell?.wireShell()
   // after the first screen is up: the pages a tap away are ready before the tap
-  if (document.readyState === 'complete') prefetchPages()
-  else addEventListener('load', () => prefetchPages(), { once: true })
+  if (document.readyState === 'complete') afterFirstScreen(prefetchPages)
+  else addEventListener('load', () => afterFirstScreen(prefetchPages), { once: true })
+}
+
+// The first screen is in once no file has arrived for a second (its answers and pictures came): the
+// prefetch must not take the slow network from the first screen's own pictures. At most 5 s.
+function afterFirstScreen(run: () => void): void {
+  let last = performance.now()
+  const seen = typeof PerformanceObserver === 'function' ? new PerformanceObserver(() => (last = performance.now())) : null
+  try {
+    seen?.observe({ type: 'resource' })
+  } catch {
+    // no resource timing: the 5 s bound alone
+  }
+  const start = last
+  const check = () => {
+    const now = performance.now()
+    if (now - last < 1000 && now - start < 5000) return void setTimeout(check, 250)
+    seen?.disconnect()
+    run()
+  }
+  setTimeout(check, 1000)
 }
 
 // the phone shells' services load only inside a shell; the web build never fetches them
