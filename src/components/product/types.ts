@@ -21,6 +21,8 @@ export interface ProductCardProps {
   is_buy?: boolean
   buyText?: string
   item?: ProductItem
+  /** the first card of a list at the top of a screen: its picture is fetched at once, first */
+  eager?: boolean
 }
 
 /** What a page gives when it gives no item. */
