@@ -58,7 +58,15 @@ test('the first screen keeps its places while the feed and its pictures arrive',
   assert.ok(cover.width > 100 && cover.width === cover.height, 'a cast-work cover is square before it loads')
   const before = { card: await box('.k-castfeed__card'), topic: await box('.k-topics__tile'), designer: await box('.k-designer__card') }
   releasePictures()
+  // pictures below the fold load lazily: scroll them all in, then back to the top to measure
+  await home.evaluate(async (page) => {
+    for (let y = 0; y <= page.scrollHeight; y += 300) {
+      page.scrollTop = y
+      await new Promise((r) => setTimeout(r, 40))
+    }
+  })
   await app.page.waitForFunction(() => [...document.querySelectorAll('.k-page img')].every((i) => i.complete))
+  await home.evaluate((page) => (page.scrollTop = 0))
   const after = { card: await box('.k-castfeed__card'), topic: await box('.k-topics__tile'), designer: await box('.k-designer__card') }
   assert.deepEqual(after, before, 'nothing moves when the pictures arrive')
   await app.close()
