@@ -84,9 +84,17 @@ const median = (a) => [...a].sort((x, y) => x - y)[Math.floor(a.length / 2)]
 
 try {
   // ---- Lighthouse, mobile preset (simulated slow 4G and 4x CPU) ----
+  // the demo server compiles its handlers on first use: warm it, so that no tab pays for that start
+  {
+    const warm = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROME_FLAGS.filter((f) => !f.startsWith('--headless')) })
+    const p = await warm.newPage()
+    for (const [, path] of TABS) await p.goto(`${base}#/${path}`, { waitUntil: 'networkidle' })
+    await warm.close()
+  }
   const chrome = runs('lighthouse') ? await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: CHROME_FLAGS }) : null
   try {
     for (const [name, path] of chrome ? TABS : []) {
+      await fetch(base + 'api/__reset')
       const r = await lighthouse(`${base}#/${path}`, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility'] })
       const lhr = r.lhr
       if (REPORTS) writeFileSync(join(REPORTS, `${name}.json`), JSON.stringify(lhr))
@@ -135,7 +143,7 @@ try {
       await fetch(base + 'api/__reset')
       await page.goto(`${base}#/pages/tabBar/market/index`, { waitUntil: 'networkidle' })
       const card = '.k-page[data-page="pages/tabBar/market/index"] [data-product]'
-      await page.waitForSelector(card)
+      await page.locator(card).first().waitFor()
       const bar = []
       const name = []
       for (let i = 0; i <= TAPS; i++) {
@@ -167,7 +175,7 @@ try {
           name.push(t.name)
         }
         await page.goBack()
-        await page.waitForSelector(card)
+        await page.locator(card).first().waitFor()
         await page.waitForTimeout(300)
       }
       row(`tap → detail title bar painted (${CPU}x CPU, median of ${TAPS})`, ms(median(bar)))
@@ -220,7 +228,8 @@ try {
       const before = await heap()
       for (let i = 0; i < STACKED; i++) {
         await page.evaluate((id) => (location.hash = `#/pages/market/detail?product_id=${id}`), (i % 6) + 1)
-        await page.waitForSelector(`.k-page[data-page="pages/market/detail"]:nth-last-of-type(1)`)
+        // (no element handle is kept: one would hold the page's DOM, and its component, alive)
+        await page.waitForFunction((n) => document.querySelectorAll('.k-page[data-page="pages/market/detail"]').length === n, i + 1)
         await page.waitForTimeout(150)
       }
       const stacked = await heap()
