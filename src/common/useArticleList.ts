@@ -3,31 +3,21 @@
 import { reactive } from 'vue'
 import type { PagedList } from '@/api/endpoint'
 import { usePagedList } from './usePagedList'
-import { useLoad } from './useLoad'
+import { useListLoad } from './useLoad'
 import { callFailMessage } from './request'
 import { showLoading, toast } from './ui'
 import { onLoad, onShow, onReachBottom } from '@/framework/page'
 import { applyArticleFlags, articlesStale } from '@/components/shequArticle/flags'
 
 export function useArticleList<T extends object>(fetchPage: (page: number, rows: number) => Promise<PagedList<T>>) {
-  let lastError: unknown = null
   const list = usePagedList<T>(async (page, rows) => {
     showLoading('加载中...')
-    try {
-      const got = await fetchPage(page, rows)
-      lastError = null
-      // the cards change likes and follows on their row: each row reactive
-      return { ...got, data: got.data.map((r) => reactive(r) as T) }
-    } catch (e) {
-      lastError = e
-      throw e
-    }
+    const got = await fetchPage(page, rows)
+    // the cards change likes and follows on their row: each row reactive
+    return { ...got, data: got.data.map((r) => reactive(r) as T) }
   })
 
-  const load = useLoad(async () => {
-    await list.refresh()
-    if (list.state.value === 'error') throw lastError
-  })
+  const { load } = useListLoad(list)
 
   /** From page 1 again; an older answer still on its way is dropped. */
   const reload = () => load.load()
@@ -35,7 +25,7 @@ export function useArticleList<T extends object>(fetchPage: (page: number, rows:
   async function more(): Promise<void> {
     if (load.state !== 'ready') return
     await list.loadMore()
-    if (list.state.value === 'error') toast('加载更多失败：' + callFailMessage(lastError))
+    if (list.state.value === 'error') toast('加载更多失败：' + callFailMessage(list.failure.value))
   }
 
   /** Call in the page's setup: the first load on open (skipped when the flags reload anyway), flags on show, next page at the bottom. */
