@@ -201,6 +201,8 @@ try {
       })
       const cards = () => page.evaluate(() => document.querySelectorAll('.k-page[data-page="pages/market/index"] [data-product]').length)
       let count = await cards()
+      // the wheel scrolls what is under the pointer: the list, not the title bar
+      await page.mouse.move(195, 500)
       for (let guard = 0; count < LIST_CARDS && guard < 400; guard++) {
         await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
         await page.mouse.wheel(0, 4000)
