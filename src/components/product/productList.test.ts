@@ -1,0 +1,72 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import productList from './productList.vue'
+import { ProductItem as ProductRow } from '@/api/product'
+import { v } from '@/api/shape'
+
+vi.mock('@/common/nav', () => ({ goPage: vi.fn() }))
+
+const rows = (n: number) =>
+  Array.from({ length: n }, (_, i) => v.parse(ProductRow, { product_id: i + 1, product_name: `藏品${i + 1}`, product_price: '9.90' }))
+
+function host(n: number) {
+  return mount(
+    defineComponent({ setup: () => () => h('div', { class: 'k-page' }, [h(productList, { rows: rows(n) })]) }),
+    { attachTo: document.body },
+  )
+}
+
+// a laid-out page: 800 px of screen, cards 400 px high
+function layOut() {
+  const box = (height: number) => ({ x: 0, y: 0, top: 0, left: 0, right: 390, bottom: height, width: 390, height, toJSON: () => ({}) }) as DOMRect
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.classList.contains('k-page') ? 800 : 0
+  })
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.classList.contains('k-page') ? 800 : this.classList.contains('k-plist__row') ? 400 : 0
+  })
+  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+    if (this.classList.contains('k-page')) return box(800)
+    if (this.classList.contains('k-plist__row')) return box(400)
+    return box(0)
+  })
+}
+
+const drawn = (w: ReturnType<typeof host>) => w.findAll('[data-product]').map((c) => c.find('.k-product__name').text())
+
+afterEach(() => document.body.replaceChildren())
+
+describe('the long product list', () => {
+  it('draws every card where the page is not laid out', async () => {
+    const w = host(30)
+    await flushPromises()
+    expect(drawn(w)).toHaveLength(30)
+  })
+
+  it('in a laid-out page draws only the cards near the screen, and those further on once scrolled to', async () => {
+    layOut()
+    const w = host(300)
+    await flushPromises()
+    await nextTick()
+    const first = drawn(w)
+    expect(first[0]).toBe('藏品1')
+    expect(first.length).toBeGreaterThan(1)
+    expect(first.length).toBeLessThan(12)
+    // the list keeps the height of all its cards, so the page scrolls as far as before
+    const height = parseFloat(/height: ([\d.]+)px/.exec(w.find('.k-plist').attributes('style') ?? '')?.[1] ?? '0')
+    expect(height).toBeGreaterThan(300 * 300)
+
+    const page = w.find('.k-page').element as HTMLElement
+    page.scrollTop = 400 * 150
+    page.dispatchEvent(new Event('scroll'))
+    await flushPromises()
+    await nextTick()
+    // cards measured so far count at their height, the others at the estimate: the screen is past card 100
+    const later = drawn(w)
+    const numbers = later.map((name) => Number(name.slice(2)))
+    expect(Math.min(...numbers)).toBeGreaterThan(100)
+    expect(later).not.toContain('藏品1')
+    expect(later.length).toBeLessThan(12)
+  })
+})
