@@ -185,9 +185,12 @@ try {
     if (runs('list')) {
       // ---- a list grown to 1,000 cards by reach-bottom paging ----
       const PER = 20
+      // rows given so far: a virtual list has only the cards near the screen in the page
+      let served = 0
       await page.route('**/api/product.product/lists?**', (route) => {
         const u = new URL(route.request().url())
         const p = Number(u.searchParams.get('page') || 1)
+        served = Math.max(served, p * PER)
         const data = Array.from({ length: PER }, (_, i) => {
           const id = (p - 1) * PER + i + 1
           return { product_id: id, product_name: `数字藏品 第${id}号`, product_image: '/static/img/logo.png', product_price: `${(id % 97) + 9}.90`, fav_count: id * 7, is_welfare: id % 5 === 0 ? 1 : 0, user: { user_id: 1, nickName: '星河收藏家', avatarUrl: '/static/img/logo.png' } }
@@ -200,21 +203,22 @@ try {
         new PerformanceObserver((l) => l.getEntries().forEach((e) => window.__long.push(e.duration))).observe({ type: 'longtask', buffered: false })
       })
       const cards = () => page.evaluate(() => document.querySelectorAll('.k-page[data-page="pages/market/index"] [data-product]').length)
-      let count = await cards()
       // the wheel scrolls what is under the pointer: the list, not the title bar
       await page.mouse.move(195, 500)
-      for (let guard = 0; count < LIST_CARDS && guard < 400; guard++) {
-        await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+      for (let guard = 0; served < LIST_CARDS && guard < 400; guard++) {
         await page.mouse.wheel(0, 4000)
         await page.waitForTimeout(120)
-        count = await cards()
       }
+      // the last page drawn, then the bottom of the list in view
+      await page.waitForTimeout(500)
+      await page.mouse.wheel(0, 4000)
+      await page.waitForTimeout(500)
       const long = await page.evaluate(() => window.__long)
       const nodes = await page.evaluate(() => document.getElementsByTagName('*').length)
-      row(`list of ${count} cards: long tasks over 50 ms / the longest`, `${long.filter((d) => d > 50).length} / ${ms(Math.max(0, ...long))}`)
-      row(`list of ${count} cards: DOM nodes`, String(nodes))
+      const count = await cards()
+      row(`list of ${served} cards: long tasks over 50 ms / the longest`, `${long.filter((d) => d > 50).length} / ${ms(Math.max(0, ...long))}`)
+      row(`list of ${served} cards: DOM nodes / cards in the page`, `${nodes} / ${count}`)
       await page.unroute('**/api/product.product/lists?**')
-
     }
 
     if (runs('heap')) {
