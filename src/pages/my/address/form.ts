@@ -1,8 +1,8 @@
-import { ref } from 'vue'
 import { pageTimeout, usePage } from '@/framework/page'
 import { back } from '@/common/nav'
 import { _post, failMessage, type Params } from '@/common/request'
 import { toast, toastSuccess } from '@/common/ui'
+import { useBusy } from '@/common/useBusy'
 import type { AnyEndpoint } from '@/api/endpoint'
 import type { AddressForm } from '@/api/address'
 
@@ -41,24 +41,24 @@ export function addressProblem(f: AddressForm): string {
  */
 export function useAddressSave(endpoint: AnyEndpoint) {
   const page = usePage()
-  const saving = ref(false)
+  const { busy: saving, send } = useBusy()
   function save(f: AddressForm, body: Params) {
     const problem = addressProblem(f)
     if (problem) {
       toast(problem)
       return
     }
-    if (saving.value) return
-    saving.value = true
-    _post(
-      endpoint,
-      body,
-      (res) => {
-        toastSuccess(res.msg)
-        pageTimeout(() => back(), 0, page)
-      },
-      (err) => toast(failMessage(err)),
-      () => (saving.value = false),
+    send((done) =>
+      _post(
+        endpoint,
+        body,
+        (res) => {
+          toastSuccess(res.msg)
+          pageTimeout(() => back(), 0, page)
+        },
+        (err) => toast(failMessage(err)),
+        done,
+      ),
     )
   }
   return { saving, save }
