@@ -7,7 +7,7 @@ import { useListLoad } from './useLoad'
 import { callFailMessage } from './request'
 import { showLoading, toast } from './ui'
 import { onLoad, onShow, onReachBottom } from '@/framework/page'
-import { applyArticleFlags, articlesStale } from '@/components/shequArticle/flags'
+import { applyArticleFlags, articlesStale } from '@/common/articleFlags'
 
 export function useArticleList<T extends object>(fetchPage: (page: number, rows: number) => Promise<PagedList<T>>) {
   const list = usePagedList<T>(async (page, rows) => {

@@ -1,3 +1,3 @@
 export { default as shequArticle } from './shequArticle.vue'
-export * from './flags'
+export * from '@/common/articleFlags'
 export * from './sheet'
