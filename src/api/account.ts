@@ -1,4 +1,5 @@
 // The wallet: balance and points with their records, exchange and gifts, withdrawals, daily sign-in and tasks.
+// Each record's `data` is a valibot shape built with ./shape; its type is inferred from the shape.
 import { get, post, params, type PageParams } from './endpoint'
 import { answer, list, num, numText, paged, rec, text, type Out } from './shape'
 

@@ -1,4 +1,5 @@
 // Shipping addresses.
+// Each record's `data` is a valibot shape built with ./shape; its type is inferred from the shape.
 import { get, post, params } from './endpoint'
 import { answer, list, numText, rec, text, type Out } from './shape'
 

@@ -1,5 +1,6 @@
 // Distribution: the agent centre and joining, commission orders, the team, cash-out and its history;
 // promotion materials and the referred friends.
+// Each record's `data` is a valibot shape built with ./shape; its type is inferred from the shape.
 import { get, post, params, type PageParams } from './endpoint'
 import { answer, flag, list, numText, paged, rec, text, v, type Out } from './shape'
 

@@ -1,5 +1,6 @@
 // Casting and designers: the casting form's lists, the cast order, designers, design orders,
 // the published cast works and the designer application.
+// Each record's `data` is a valibot shape built with ./shape; its type is inferred from the shape.
 import { get, post, params, type PageParams } from './endpoint'
 import { answer, flag, list, num, numText, paged, rec, text, type Out } from './shape'
 import { UserBrief } from './product'

@@ -1,4 +1,5 @@
 // The customer chat and the conversation list.
+// Each record's `data` is a valibot shape built with ./shape; its type is inferred from the shape.
 import { get, post, params } from './endpoint'
 import { answer, list, num, numText, paged, rec, text, type Out } from './shape'
 

@@ -1,4 +1,5 @@
 // Coupons: the templates of the coupon centre and the coupons the user holds.
+// Each record's `data` is a valibot shape built with ./shape; its type is inferred from the shape.
 import { get, post, params } from './endpoint'
 import { ProductItem } from './product'
 import { answer, list, numText, rec, text, type Out } from './shape'

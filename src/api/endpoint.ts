@@ -1,4 +1,5 @@
-// The typed server contract: each endpoint once, with its method, its fields and the shape of its `data`.
+// The typed server contract: each endpoint once, with its method, its fields and the shape of its `data`
+// (a valibot schema built with ./shape).
 // Pages call `_get`/`_post`/`ask` with the record; the request road parses `data` with its shape once,
 // before any callback runs. The demo handlers are typed by the same records.
 import { noData, type Out, type Shape } from './shape'

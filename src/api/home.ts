@@ -1,3 +1,5 @@
+// The home side: feed blocks, search, notices, stories and tutorials.
+// Each record's `data` is a valibot shape built with ./shape; its type is inferred from the shape.
 import { get, params, type PageParams } from './endpoint'
 import { answer, flag, list, maybe, num, numText, paged, rec, text, v, type Out, type Shape } from './shape'
 import type { UserInfo } from './user'

@@ -1,3 +1,5 @@
+// Sign-in: WeChat, phone and SMS sign-in, registration, binding and password reset.
+// Each record's `data` is a valibot shape built with ./shape; its type is inferred from the shape.
 import { post, params } from './endpoint'
 import { answer, numText, text, type Out } from './shape'
 

@@ -1,5 +1,6 @@
 // The market: banner and categories of the market tab, the product lists, the art topic's works.
 // The favourite and follow toggles are the records of ./product (one record per endpoint).
+// Each record's `data` is a valibot shape built with ./shape; its type is inferred from the shape.
 import { get, params, type PageParams } from './endpoint'
 import { answer, list, numText, paged, rec, text, type Out } from './shape'
 import { ProductItem, UserBrief } from './product'

@@ -1,4 +1,5 @@
 // The message hub and notice lists, and the social lists: posts, likes, follows, fans, favourites, blocks.
+// Each record's `data` is a valibot shape built with ./shape; its type is inferred from the shape.
 import { get, post, params, type PageParams } from './endpoint'
 import { answer, flag, list, num, numText, paged, rec, text, v, type Out } from './shape'
 import { Article } from './shequ'

@@ -1,4 +1,5 @@
 // The user centre: counters, profile edits, feedback, referee, payee accounts and forge addresses.
+// Each record's `data` is a valibot shape built with ./shape; its type is inferred from the shape.
 import { get, post, params, type PageParams } from './endpoint'
 import { answer, flag, list, num, numText, paged, rec, text, type Out } from './shape'
 

@@ -1,4 +1,5 @@
 // My collectibles (cards): the list, the certificate, forging to a chain address and the payee-account gate.
+// Each record's `data` is a valibot shape built with ./shape; its type is inferred from the shape.
 import { get, post, params, type PageParams } from './endpoint'
 import { answer, flag, list, numText, paged, rec, text, type Out } from './shape'
 import { ImageFile, UserBrief } from './product'

@@ -1,4 +1,5 @@
 // Mall orders: the list, paying, cancelling, and the lines to evaluate.
+// Each record's `data` is a valibot shape built with ./shape; its type is inferred from the shape.
 import { get, post, params, type PageParams } from './endpoint'
 import { answer, flag, list, numText, paged, rec, text, type Out } from './shape'
 

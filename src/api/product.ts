@@ -1,4 +1,5 @@
 // Product detail, purchase, product comments, share templates and the merchant's contacts.
+// Each record's `data` is a valibot shape built with ./shape; its type is inferred from the shape.
 import { get, post, params, type PageParams } from './endpoint'
 import { answer, flag, list, maybe, num, numText, paged, rec, text, v, type Out } from './shape'
 

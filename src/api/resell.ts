@@ -1,4 +1,5 @@
 // The resale market: listings, release, the buyer's orders with their payment proof, and my resale records.
+// Each record's `data` is a valibot shape built with ./shape; its type is inferred from the shape.
 import { get, post, params, type PageParams } from './endpoint'
 import { answer, flag, list, maybe, numText, paged, rec, text, type Out } from './shape'
 import { ImageFile } from './product'

@@ -1,4 +1,5 @@
 // The community: posts, their comments and replies, likes, shields, tips, complaints and the author page.
+// Each record's `data` is a valibot shape built with ./shape; its type is inferred from the shape.
 import { get, post, params, type PageParams } from './endpoint'
 import { answer, flag, list, num, numText, paged, rec, text, v, type Out } from './shape'
 import { ProductItem } from './product'

@@ -1,4 +1,5 @@
 // The community points account (the mint): figures, charts, transfers, records, profit and team.
+// Each record's `data` is a valibot shape built with ./shape; its type is inferred from the shape.
 import { get, post, params } from './endpoint'
 import { answer, list, numText, rec, text, v, type Out } from './shape'
 

@@ -1,5 +1,6 @@
 // The merchant's shop: trade data, the application state, store figures and settlements, the shop's
 // products and their sale status, and the charity institutions a product may donate to.
+// Each record's `data` is a valibot shape built with ./shape; its type is inferred from the shape.
 import { get, post, params, type PageParams } from './endpoint'
 import { answer, flag, list, numText, paged, rec, text, type Out } from './shape'
 import { ImageFile } from './product'

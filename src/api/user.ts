@@ -1,3 +1,5 @@
+// The signed-in user's record and the sign-in code types.
+// Each record's `data` is a valibot shape built with ./shape; its type is inferred from the shape.
 import { get, params } from './endpoint'
 import { answer, list, maybe, num, numText, rec, text, v, type Out } from './shape'
 
