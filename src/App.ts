@@ -2,6 +2,8 @@ import { appGet } from '@/common/request'
 import { platform, setPlatformNotice } from '@/platform'
 import { checkForUpdate } from '@/common/update'
 import { toast } from '@/common/ui'
+import { setFallbackPage } from '@/framework/fallback'
+import placeholder from '@/components/placeholder/placeholder.vue'
 import { useLoginStore } from '@/store/login'
 import { getStorage } from '@/common/storage'
 import { onMidButtonTap, navigateTo } from '@/framework/runtime'
@@ -11,6 +13,7 @@ import { setStatusBar } from '@/common/statusBar'
 export function launch(): void {
   console.log('App Launch')
   setPlatformNotice(toast)
+  setFallbackPage(placeholder)
   platform.system.info().then(
     (info) => setStatusBar(info.statusBarHeight),
     () => {},

@@ -1,5 +1,5 @@
 import type { Component } from 'vue'
-import Placeholder from './Placeholder.vue'
+import { fallbackPage } from './fallback'
 
 type PageFiles = Record<string, () => Promise<{ default: Component }>>
 
@@ -52,7 +52,7 @@ export function loadPage(name: string): Promise<Component> {
   // a near page starts its chunk at once, without waiting for the map
   const load = near[key]
   if (load) return load().then((m) => m.default)
-  return otherPages().then((files) => (files[key] ? files[key]().then((m) => m.default) : Placeholder))
+  return otherPages().then((files) => (files[key] ? files[key]().then((m) => m.default) : fallbackPage()))
 }
 
 /** Fetches page chunks one at a time in idle periods; a failure only means the page loads on demand. */

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createTestApp } from '@/test/harness'
-import Placeholder from './Placeholder.vue'
-import { PAGE_KEY, PageContext } from './page'
-import { findRoute } from './routes'
+import Placeholder from './placeholder.vue'
+import { PAGE_KEY, PageContext } from '@/framework/page'
+import { findRoute } from '@/framework/routes'
 
 async function placeholderOf(name: string) {
   await createTestApp()
