@@ -10,8 +10,15 @@ import { setExpiredHandler } from '@/common/request'
 import { doLogin } from '@/store/login'
 import { isDemo } from '@/config'
 import { inNativeShell, platform, usePlatform } from '@/platform'
-import { demoPayment } from '@/platform/demoPayment'
+import type { PaymentService } from '@/platform/types'
 import '@/styles/base.css'
+
+// the demo's payment sheet (a dialog) loads when a payment starts, not with the first screen
+const demo = () => import('@/platform/demoPayment').then((m) => m.demoPayment)
+const demoPayment: PaymentService = {
+  channels: () => demo().then((p) => p.channels()),
+  pay: (provider, orderInfo) => demo().then((p) => p.pay(provider, orderInfo)),
+}
 
 // 1. the store, 2. the app with its launch step, 3. the page functions
 function start(shell?: typeof import('@/platform/native')): void {
@@ -30,8 +37,13 @@ function start(shell?: typeof import('@/platform/native')): void {
   app.mount('#app')
   shell?.wireShell()
   // after the first screen is up: the pages a tap away are ready before the tap
-  if (document.readyState === 'complete') afterFirstScreen(prefetchPages)
-  else addEventListener('load', () => afterFirstScreen(prefetchPages), { once: true })
+  const prefetch = () => {
+    prefetchPages()
+    // the message dialog, so that a "no network" message can still be shown
+    void import('@/common/dialog').catch(() => {})
+  }
+  if (document.readyState === 'complete') afterFirstScreen(prefetch)
+  else addEventListener('load', () => afterFirstScreen(prefetch), { once: true })
 }
 
 // The first screen is in once no file has arrived for a second (its answers and pictures came): the

@@ -1,6 +1,5 @@
-import { allowMultipleToast, closeToast, showDialog, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant'
+import { allowMultipleToast, closeToast, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 
 // A success toast shown by a callback must not be closed by the request's hideLoading.
 allowMultipleToast(true)
@@ -33,7 +32,15 @@ export function toastSuccess(message: string, duration = 1500): void {
 
 /** The "友情提示" dialog with one confirm button. */
 export function showError(message: string, callback?: () => void): void {
-  void showDialog({ title: '友情提示', message: String(message ?? ''), confirmButtonText: '确定' }).then(() => callback?.())
+  // the dialog is not part of the first screen: it loads with the first message (or when idle); should
+  // it not arrive (no network), the message is a toast
+  void import('./dialog').then(
+    ({ showDialog }) => showDialog({ title: '友情提示', message: String(message ?? ''), confirmButtonText: '确定' }).then(() => callback?.()),
+    () => {
+      toast(String(message ?? ''))
+      callback?.()
+    },
+  )
 }
 
 export const showSuccess = showError
