@@ -117,6 +117,9 @@ try {
       const page = await ctx.newPage()
       await fetch(base + 'api/__reset')
       await page.goto(`${base}#/${path}`, { waitUntil: 'networkidle' })
+      // the prefetch waits for a quiet network: let it run, to count it apart
+      await page.waitForFunction(() => performance.getEntriesByName('k-prefetch').length > 0, null, { timeout: 10000 }).catch(() => {})
+      await page.waitForTimeout(3000)
       const b = await page.evaluate(() => {
         const mark = performance.getEntriesByName('k-prefetch')[0]?.startTime ?? Infinity
         const out = { js: 0, css: 0, later: 0 }
