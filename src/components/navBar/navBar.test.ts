@@ -89,6 +89,19 @@ describe('navBar ends', () => {
     expect(bar().find('.k-navbar__left .k-navbar__back').exists()).toBe(true)
   })
 
+  it('the back arrow is a button named "返回" (its picture says nothing of its own)', () => {
+    const back = bar().find('.k-navbar__back')
+    expect(back.element.tagName).toBe('BUTTON')
+    expect(back.attributes('aria-label')).toBe('返回')
+    expect(back.find('img').attributes('alt')).toBe('')
+  })
+
+  it.each([[' '], ['  ']])('a blank left text %j keeps the arrow away and leaves no button without a name', (leftText) => {
+    const left = bar({ leftText }).find('.k-navbar__left')
+    expect(left.find('.k-navbar__back').exists()).toBe(false)
+    expect(left.findAll('button').filter((b) => !b.text().trim() && !b.attributes('aria-label'))).toHaveLength(0)
+  })
+
   it('rightText and rightIcon both set: both drawn, text first, both emit clickRight, then the right slot', async () => {
     const wr = bar({ rightText: '记录', rightIcon: 'more' }, { right: () => h('span', { class: 'mine' }, '发布') })
     const right = wr.find('.k-navbar__right')
