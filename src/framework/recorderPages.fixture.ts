@@ -34,6 +34,9 @@ const Recorder = defineComponent({
 export async function loadPage(): Promise<Component> {
   return Recorder
 }
+export function loadedPage(): Component | undefined {
+  return undefined
+}
 export function hasPageFile(): boolean {
   return true
 }

@@ -47,12 +47,20 @@ export async function hasPageFile(name: string): Promise<boolean> {
   return key in near || key in (await otherPages())
 }
 
+const arrived = new Map<string, Component>()
+
+/** A page whose chunk has arrived already (opened or prefetched before): drawn at once, not a turn later. */
+export function loadedPage(name: string): Component | undefined {
+  return arrived.get(name)
+}
+
 export function loadPage(name: string): Promise<Component> {
   const key = pageFile(name)
+  const keep = (c: Component) => (arrived.set(name, c), c)
   // a near page starts its chunk at once, without waiting for the map
   const load = near[key]
-  if (load) return load().then((m) => m.default)
-  return otherPages().then((files) => (files[key] ? files[key]().then((m) => m.default) : fallbackPage()))
+  if (load) return load().then((m) => keep(m.default))
+  return otherPages().then((files) => (files[key] ? files[key]().then((m) => keep(m.default)) : fallbackPage()))
 }
 
 /** Fetches page chunks one at a time in idle periods; a failure only means the page loads on demand. */
