@@ -13,6 +13,8 @@ export const NEAR_PAGES = [
   'pages/market/index',
   'pages/home/detail',
   'pages/home/search',
+  // the my tab signed out opens the sign-in page
+  'pages/login/app',
 ]
 
 // Every page file is its own lazy chunk; a registered path without a file yet shows its title bar.
@@ -24,6 +26,7 @@ const near: PageFiles = import.meta.glob<{ default: Component }>([
   '../pages/market/index.vue',
   '../pages/home/detail.vue',
   '../pages/home/search.vue',
+  '../pages/login/app.vue',
 ])
 let others: Promise<PageFiles> | null = null
 function otherPages(): Promise<PageFiles> {
