@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin as VitePlugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
+import type { ComponentResolveResult, ComponentResolver } from 'unplugin-vue-components/types'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { readFileSync } from 'node:fs'
@@ -9,6 +10,21 @@ import { demoServer } from './src/demo/vitePlugin.ts'
 import { pictures } from './scripts/pictures.ts'
 import { vantIconFont } from './scripts/vantIconFont.ts'
 import { tabPreload } from './scripts/tabPreload.ts'
+import { firstScreenChunk } from './scripts/firstScreenChunk.ts'
+
+// Vant's resolver imports every component from the package's index, which names all of Vant: the
+// first-screen grouping follows imports, so each component is imported from its own folder instead
+function vantByComponent(): ComponentResolver {
+  const vant = VantResolver()
+  return {
+    type: 'component',
+    resolve: (name: string) => {
+      const found = vant.resolve(name) as ComponentResolveResult
+      if (!found || typeof found === 'string' || !name.startsWith('Van')) return found
+      return { ...found, from: `vant/es/${name.slice(3).replace(/(?<!^)([A-Z])/g, '-$1').toLowerCase()}` }
+    },
+  }
+}
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 
@@ -20,7 +36,8 @@ export default defineConfig(({ mode }) => ({
     pictures(),
     vantIconFont(),
     tabPreload(),
-    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    firstScreenChunk(),
+    Components({ resolvers: [vantByComponent()], dts: false, dirs: [] }),
     // the demo server stands in only while no real server is configured
     ...(process.env.VITE_APP_URL || mode === 'test' ? [] : [demoServer() as VitePlugin]),
   ],

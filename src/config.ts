@@ -1,5 +1,7 @@
 // The fixed server configuration. `app_url` comes from VITE_APP_URL at build time;
 // without it the app talks to the demo server on its own origin.
+import { APP_ID } from './constants'
+
 const configured = (import.meta.env.VITE_APP_URL ?? '').replace(/\/+$/, '')
 
 export const isDemo = !configured
@@ -15,7 +17,7 @@ export interface AppConfig {
 
 export const config: AppConfig = {
   app_url: configured || (typeof location !== 'undefined' ? location.origin : ''),
-  app_id: 10001,
+  app_id: APP_ID,
   h5_addr: '/h5',
   font_url: import.meta.env.VITE_FONT_URL ?? '',
   designer_admin_url: import.meta.env.VITE_DESIGNER_ADMIN_URL ?? '',

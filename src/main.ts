@@ -6,11 +6,13 @@ import { installGlobals } from '@/globals'
 import { boot, attachHistory, browserBack, openFromAddressBar } from '@/framework/runtime'
 import { createHashHistory, hashUrl } from '@/framework/history'
 import { prefetchPages } from '@/framework/registry'
+import { holdOffscreenPictures } from '@/framework/firstScreen'
 import { setExpiredHandler } from '@/common/request'
 import { doLogin } from '@/store/login'
 import { isDemo } from '@/config'
 import { inNativeShell, platform, usePlatform } from '@/platform'
 import type { PaymentService } from '@/platform/types'
+import { dropAheadAnswers } from '@/platform/browser'
 import '@/styles/base.css'
 
 // the demo's payment sheet (a dialog) loads when a payment starts, not with the first screen
@@ -32,12 +34,14 @@ function start(shell?: typeof import('@/platform/native')): void {
   installGlobals(app)
   setExpiredHandler(doLogin)
 
+  holdOffscreenPictures()
   attachHistory(createHashHistory(browserBack, openFromAddressBar))
   boot(hashUrl() || undefined)
   app.mount('#app')
   shell?.wireShell()
   // after the first screen is up: the pages a tap away are ready before the tap
   const prefetch = () => {
+    dropAheadAnswers()
     prefetchPages()
     // the message dialog, so that a "no network" message can still be shown
     void import('@/common/dialog').catch(() => {})

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createBrowserPlatform, createLocalStorage } from './browser'
+import { createBrowserPlatform, createLocalStorage, dropAheadAnswers } from './browser'
+import { AHEAD_KEY } from '@/constants'
 import { LATEST_VERSION_TEXT } from '@/common/update'
 import type { PickedFile } from './types'
 
@@ -82,6 +83,63 @@ describe('http', () => {
     const out = p.http.request(req).catch((e: unknown) => e)
     vi.advanceTimersByTime(60_000)
     await expect(out).resolves.toEqual({ errMsg: 'request:fail timeout' })
+  })
+
+  describe('answers the page asked for ahead', () => {
+    const ahead = (answers: Record<string, Promise<{ status: number; text: string }>>) => vi.stubGlobal(AHEAD_KEY, answers)
+
+    it('a GET of the same address takes the early answer once; the next one asks the server', async () => {
+      const fetch = vi.fn(async () => new Response('{"n":2}'))
+      vi.stubGlobal('fetch', fetch)
+      ahead({ [req.url]: Promise.resolve({ status: 200, text: '{"n":1}' }) })
+      await expect(p.http.request(req)).resolves.toEqual({ statusCode: 200, data: { n: 1 } })
+      expect(fetch).not.toHaveBeenCalled()
+      await expect(p.http.request(req)).resolves.toEqual({ statusCode: 200, data: { n: 2 } })
+      expect(fetch).toHaveBeenCalledTimes(1)
+    })
+
+    it('an early answer already read reaches the caller before any other task runs', async () => {
+      vi.stubGlobal('fetch', vi.fn(async () => new Response('{"n":2}')))
+      ahead({ [req.url]: Promise.resolve({ status: 200, text: '{"n":1}' }) })
+      const order: string[] = []
+      setTimeout(() => order.push('next task'), 0)
+      await p.http.request(req).then(() => order.push('answer'))
+      expect(order).toEqual(['answer'])
+    })
+
+    it.each([
+      ['another address (another token)', { ...req, url: req.url + '?token=b' }],
+      ['a POST to the same address', { ...req, method: 'POST' as const, body: 'a=1' }],
+    ])('%s is asked of the server', async (_n, other) => {
+      const fetch = vi.fn(async () => new Response('{"n":2}'))
+      vi.stubGlobal('fetch', fetch)
+      ahead({ [req.url]: Promise.resolve({ status: 200, text: '{"n":1}' }) })
+      await expect(p.http.request(other)).resolves.toEqual({ statusCode: 200, data: { n: 2 } })
+      expect(fetch).toHaveBeenCalledTimes(1)
+    })
+
+    it('an early request that found no network is asked again', async () => {
+      const fetch = vi.fn(async () => new Response('{"n":2}'))
+      vi.stubGlobal('fetch', fetch)
+      ahead({ [req.url]: Promise.reject(new TypeError('Failed to fetch')) })
+      await expect(p.http.request(req)).resolves.toEqual({ statusCode: 200, data: { n: 2 } })
+    })
+
+    it('an early answer that never comes ends at the time-out', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      ahead({ [req.url]: new Promise<never>(() => {}) })
+      const out = p.http.request(req).catch((e: unknown) => e)
+      vi.advanceTimersByTime(60_000)
+      await expect(out).resolves.toEqual({ errMsg: 'request:fail timeout' })
+    })
+
+    it('after the first screen an answer nobody took is dropped', async () => {
+      const fetch = vi.fn(async () => new Response('{"n":2}'))
+      vi.stubGlobal('fetch', fetch)
+      ahead({ [req.url]: Promise.resolve({ status: 200, text: '{"n":1}' }) })
+      dropAheadAnswers()
+      await expect(p.http.request(req)).resolves.toEqual({ statusCode: 200, data: { n: 2 } })
+    })
   })
 
   it('upload sends one multipart form: the fields and the file under its part name', async () => {

@@ -7,6 +7,7 @@ import type {
   TransportError,
 } from './types'
 import { NETWORK_TIMEOUT } from '@/config'
+import { AHEAD_KEY } from '@/constants'
 
 const transportError = (errMsg: string): TransportError => ({ errMsg })
 
@@ -42,13 +43,45 @@ export function createLocalStorage(backing: Storage = window.localStorage): Stor
   }
 }
 
-async function fetchWithTimeout(url: string, init: RequestInit, timeout: number): Promise<HttpResponse> {
+/** An answer read whole: its status and its text. */
+interface Read {
+  status: number
+  text: string
+}
+type Ahead = Record<string, Promise<Read> | undefined>
+
+/**
+ * A GET the page's HTML sent, and read, before the scripts came (the first screen's answers, see the
+ * build's tab preload): taken once, by its whole address, so an answer for another sign-in never
+ * matches. Being read already, it reaches the page within the turn that asked for it.
+ */
+function takeAhead(url: string): Promise<Read> | undefined {
+  const ahead = (globalThis as Record<string, unknown>)[AHEAD_KEY] as Ahead | undefined
+  const early = ahead?.[url]
+  if (early) delete ahead![url]
+  return early
+}
+
+/** Once the first screen is in, an answer nobody took is stale: later requests ask the server. */
+export function dropAheadAnswers(): void {
+  delete (globalThis as Record<string, unknown>)[AHEAD_KEY]
+}
+
+async function fetchWithTimeout(url: string, init: RequestInit, timeout: number, early?: Promise<Read>): Promise<HttpResponse> {
   const ctrl = new AbortController()
-  const timer = setTimeout(() => ctrl.abort(), timeout)
+  let timer: ReturnType<typeof setTimeout> | undefined
+  // an early answer is not bound to this request's signal: the time-out races it instead
+  const timedOut = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      ctrl.abort()
+      reject(new Error('timeout'))
+    }, timeout)
+  })
+  const ask = (): Promise<Read> => fetch(url, { ...init, signal: ctrl.signal }).then(async (res) => ({ status: res.status, text: await res.text() }))
   try {
-    const res = await fetch(url, { ...init, signal: ctrl.signal })
-    const text = await res.text()
-    return { statusCode: res.status, data: parseBody(text) }
+    // an early request that found no network is asked again, as this request would have been
+    const res = await Promise.race([early ? early.catch(ask) : ask(), timedOut])
+    return { statusCode: res.status, data: parseBody(res.text) }
   } catch (e) {
     throw transportError(ctrl.signal.aborted ? 'request:fail timeout' : `request:fail ${(e as Error)?.message ?? ''}`.trim())
   } finally {
@@ -107,6 +140,7 @@ export function createBrowserPlatform(): Platform {
           req.url,
           { method: req.method, body: req.body, headers: req.headers },
           req.timeout,
+          req.method === 'GET' ? takeAhead(req.url) : undefined,
         )
       },
     },

@@ -4,6 +4,7 @@ import { nextTick } from 'vue'
 import { useBlockMount } from '@/components/diy/mountBlock'
 import type { DiyItem } from '@/api/home'
 import banner from './banner.vue'
+import { holdOffscreenPictures } from '@/framework/firstScreen'
 
 const block = useBlockMount(banner)
 const draw = block.draw
@@ -48,5 +49,16 @@ describe('banner', () => {
     await wr.findAll('.k-banner__item')[0].trigger('click')
     await block.app.settle()
     expect(block.app.stack()).toEqual(['pages/tabBar/home/index'])
+  })
+
+  it('while the first screen comes in, only the first slide fetches its picture', async () => {
+    let release = () => {}
+    holdOffscreenPictures({ document: { readyState: 'complete' }, addEventListener() {}, requestIdleCallback: (f: () => void) => (release = f) } as unknown as Window)
+    const wr = draw({ type: 'banner', data: pics(3) })
+    const srcs = () => wr.findAll('.k-banner__img').map((i) => i.attributes('src') ?? null)
+    expect(srcs()).toEqual(['b0.png', null, null])
+    release()
+    await nextTick()
+    expect(srcs()).toEqual(['b0.png', 'b1.png', 'b2.png'])
   })
 })

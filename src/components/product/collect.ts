@@ -1,5 +1,5 @@
 // The favourite toggle that the pages holding product cards run on the card's `collect` event.
-import { showToast } from 'vant'
+import { showToast } from 'vant/es/toast'
 import 'vant/es/toast/style'
 import { _post } from '@/common/request'
 import { hasToken } from '@/common/storage'

@@ -1,20 +1,23 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
+import { defineComponent, h, nextTick, shallowRef } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import productList from './productList.vue'
 import { ProductItem as ProductRow } from '@/api/product'
 import { v } from '@/api/shape'
+import { holdOffscreenPictures } from '@/framework/firstScreen'
 
 vi.mock('@/common/nav', () => ({ goPage: vi.fn() }))
 
 const rows = (n: number) =>
   Array.from({ length: n }, (_, i) => v.parse(ProductRow, { product_id: i + 1, product_name: `藏品${i + 1}`, product_price: '9.90' }))
 
-function host(n: number) {
-  return mount(
-    defineComponent({ setup: () => () => h('div', { class: 'k-page' }, [h(productList, { rows: rows(n) })]) }),
+function host(n: number, plainRows?: number) {
+  const list = shallowRef(rows(n))
+  const w = mount(
+    defineComponent({ setup: () => () => h('div', { class: 'k-page' }, [h(productList, { rows: list.value, plainRows })]) }),
     { attachTo: document.body },
   )
+  return Object.assign(w, { grow: (m: number) => (list.value = rows(m)) })
 }
 
 // a laid-out page: 800 px of screen, cards 400 px high
@@ -68,5 +71,31 @@ describe('the long product list', () => {
     expect(Math.min(...numbers)).toBeGreaterThan(100)
     expect(later).not.toContain('藏品1')
     expect(later.length).toBeLessThan(12)
+  })
+
+  it('a first page within `plainRows` is drawn whole in the first draw; past it only the cards near the screen', async () => {
+    layOut()
+    const w = host(20, 20)
+    // no measuring turn first: the cards are there as the list mounts
+    expect(drawn(w)).toHaveLength(20)
+    w.grow(40)
+    await flushPromises()
+    await nextTick()
+    const now = drawn(w)
+    expect(now[0]).toBe('藏品1')
+    expect(now.length).toBeLessThan(12)
+  })
+
+  it('while the first screen comes in, only the first card fetches its picture', async () => {
+    let release = () => {}
+    holdOffscreenPictures({ document: { readyState: 'complete' }, addEventListener() {}, requestIdleCallback: (f: () => void) => (release = f) } as unknown as Window)
+    const pictured = rows(3).map((r, i) => ({ ...r, product_image: `p${i + 1}.png` }))
+    const w = mount(productList, { props: { rows: pictured } })
+    await flushPromises()
+    const srcs = () => w.findAll('.k-product__img').map((i) => i.attributes('src') ?? null)
+    expect(srcs()).toEqual(['p1.png', null, null])
+    release()
+    await nextTick()
+    expect(srcs()).toEqual(['p1.png', 'p2.png', 'p3.png'])
   })
 })
