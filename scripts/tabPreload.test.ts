@@ -15,7 +15,7 @@ function runAt(hash: string, token?: unknown) {
   vi.stubGlobal('fetch', fetch)
   new Function(aheadScript({ files, gets: TAB_FIRST_GETS, root: '', appId: APP_ID }))()
   const links = [...document.head.querySelectorAll('link')].map((l) => `${l.rel} ${l.getAttribute('href')}`)
-  return { asked: fetch.mock.calls.map((c) => c[0]), links, waiting: Object.keys((globalThis as Record<string, object>)[AHEAD_KEY] ?? {}) }
+  return { asked: fetch.mock.calls.map((c) => c[0]), links, waiting: Object.keys((globalThis as unknown as Record<string, object>)[AHEAD_KEY] ?? {}) }
 }
 
 afterEach(() => {
@@ -96,7 +96,7 @@ describe('the first-screen script', () => {
     const link = document.head.querySelector('link[as="image"]')!
     expect([link.getAttribute('href'), link.getAttribute('fetchpriority')]).toEqual([drawn, 'high'])
     // the transport still reads the whole answer
-    const early = (globalThis as Record<string, Record<string, Promise<{ status: number; text: string }>>>)[AHEAD_KEY]
+    const early = (globalThis as unknown as Record<string, Record<string, Promise<{ status: number; text: string }>>>)[AHEAD_KEY]
     const read = await Object.values(early).at(-1)!
     expect([read.status, JSON.parse(read.text).code]).toEqual([200, 1])
   })

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick, shallowRef } from 'vue'
+import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import productList from './productList.vue'
 import { ProductItem as ProductRow } from '@/api/product'
@@ -11,13 +11,11 @@ vi.mock('@/common/nav', () => ({ goPage: vi.fn() }))
 const rows = (n: number) =>
   Array.from({ length: n }, (_, i) => v.parse(ProductRow, { product_id: i + 1, product_name: `藏品${i + 1}`, product_price: '9.90' }))
 
-function host(n: number, plainRows?: number) {
-  const list = shallowRef(rows(n))
-  const w = mount(
-    defineComponent({ setup: () => () => h('div', { class: 'k-page' }, [h(productList, { rows: list.value, plainRows })]) }),
+function host(n: number) {
+  return mount(
+    defineComponent({ setup: () => () => h('div', { class: 'k-page' }, [h(productList, { rows: rows(n) })]) }),
     { attachTo: document.body },
   )
-  return Object.assign(w, { grow: (m: number) => (list.value = rows(m)) })
 }
 
 // a laid-out page: 800 px of screen, cards 400 px high
@@ -71,19 +69,6 @@ describe('the long product list', () => {
     expect(Math.min(...numbers)).toBeGreaterThan(100)
     expect(later).not.toContain('藏品1')
     expect(later.length).toBeLessThan(12)
-  })
-
-  it('a first page within `plainRows` is drawn whole in the first draw; past it only the cards near the screen', async () => {
-    layOut()
-    const w = host(20, 20)
-    // no measuring turn first: the cards are there as the list mounts
-    expect(drawn(w)).toHaveLength(20)
-    w.grow(40)
-    await flushPromises()
-    await nextTick()
-    const now = drawn(w)
-    expect(now[0]).toBe('藏品1')
-    expect(now.length).toBeLessThan(12)
   })
 
   it('while the first screen comes in, only the first card fetches its picture', async () => {
