@@ -15,11 +15,15 @@ const root = process.cwd()
 const dist = join(root, '.bench/dist')
 const port = Number(process.env.BENCH_PORT ?? 4480)
 const base = `http://127.0.0.1:${port}/`
+// the my tab is measured signed in: signed out it is the sign-in page it opens
 const TABS = [
   ['home', 'pages/tabBar/home/index'],
   ['market', 'pages/tabBar/market/index'],
-  ['my', 'pages/tabBar/my/index'],
+  ['my', 'pages/tabBar/my/index', true],
 ]
+// the demo's sample user, stored as the app stores it (each value a JSON text)
+const SIGNED_IN = { is_login: 1, token: 'demo-token-1', user_id: 1 }
+const signedInStorage = () => ({ origins: [{ origin: new URL(base).origin, localStorage: Object.entries(SIGNED_IN).map(([name, v]) => ({ name, value: JSON.stringify(v) })) }] })
 const CPU = 4
 const TAPS = Number(process.env.BENCH_TAPS ?? 7)
 const LIST_CARDS = 1000
@@ -89,13 +93,28 @@ try {
     const warm = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROME_FLAGS.filter((f) => !f.startsWith('--headless')) })
     const p = await warm.newPage()
     for (const [, path] of TABS) await p.goto(`${base}#/${path}`, { waitUntil: 'networkidle' })
+    const signed = await (await warm.newContext({ storageState: signedInStorage() })).newPage()
+    for (const [, path, signedIn] of TABS) if (signedIn) await signed.goto(`${base}#/${path}`, { waitUntil: 'networkidle' })
     await warm.close()
+  }
+  async function signInFirst(port) {
+    const b = await chromium.connectOverCDP(`http://127.0.0.1:${port}`)
+    const p = await b.contexts()[0].newPage()
+    await p.goto(`${base}static/img/logo.png`)
+    await p.evaluate((kv) => Object.entries(kv).forEach(([k, v]) => localStorage.setItem(k, JSON.stringify(v))), SIGNED_IN)
+    const cdp = await p.context().newCDPSession(p)
+    await cdp.send('Network.clearBrowserCache')
+    await p.close()
+    await b.close()
   }
   const chrome = runs('lighthouse') ? await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: CHROME_FLAGS }) : null
   try {
-    for (const [name, path] of chrome ? TABS : []) {
+    for (const [name, path, signedIn] of chrome ? TABS : []) {
       await fetch(base + 'api/__reset')
-      const r = await lighthouse(`${base}#/${path}`, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility'] })
+      // Lighthouse clears storage and cache before its run; signed in, the storage is kept (so the
+      // cache is cleared here, for the same cold load)
+      if (signedIn) await signInFirst(chrome.port)
+      const r = await lighthouse(`${base}#/${path}`, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility'], disableStorageReset: !!signedIn })
       const lhr = r.lhr
       if (REPORTS) writeFileSync(join(REPORTS, `${name}.json`), JSON.stringify(lhr))
       const a = lhr.audits
@@ -112,8 +131,8 @@ try {
     // ---- first-screen bytes per tab, as sent (gzip) ----
     // what starts before the idle prefetch of the pages a tap away (the "k-prefetch" mark) is the first
     // screen's; the prefetched chunks are counted on their own
-    for (const [name, path] of runs('bytes') ? TABS : []) {
-      const ctx = await browser.newContext(phone)
+    for (const [name, path, signedIn] of runs('bytes') ? TABS : []) {
+      const ctx = await browser.newContext(signedIn ? { ...phone, storageState: signedInStorage() } : phone)
       const page = await ctx.newPage()
       await fetch(base + 'api/__reset')
       await page.goto(`${base}#/${path}`, { waitUntil: 'networkidle' })

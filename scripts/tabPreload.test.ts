@@ -2,7 +2,7 @@
 // address for address, or the transport never takes the early answers.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { aheadScript } from './tabPreload'
-import { AHEAD_KEY, APP_ID, TAB_FIRST_GETS } from '../src/constants'
+import { AHEAD_KEY, APP_ID, TAB_FIRST_GETS, TAB_FIRST_PICTURES } from '../src/constants'
 import { createTestApp } from '../src/test/harness'
 import { DemoServer } from '../src/demo/server'
 
@@ -13,7 +13,7 @@ function runAt(hash: string, token?: unknown) {
   history.replaceState(null, '', hash)
   const fetch = vi.fn((_u: string) => new Promise<Response>(() => {}))
   vi.stubGlobal('fetch', fetch)
-  new Function(aheadScript({ files, gets: TAB_FIRST_GETS, root: '', appId: APP_ID }))()
+  new Function(aheadScript({ files, gets: TAB_FIRST_GETS, pictures: TAB_FIRST_PICTURES, root: '', appId: APP_ID }))()
   const links = [...document.head.querySelectorAll('link')].map((l) => `${l.rel} ${l.getAttribute('href')}`)
   return { asked: fetch.mock.calls.map((c) => c[0]), links, waiting: Object.keys((globalThis as unknown as Record<string, object>)[AHEAD_KEY] ?? {}) }
 }
@@ -91,7 +91,7 @@ describe('the first-screen script', () => {
       const out = demo.handle('GET', url.pathname.replace('/api/', ''), Object.fromEntries(url.searchParams))
       return new Response(JSON.stringify(out.body), { status: out.status })
     }))
-    new Function(aheadScript({ files, gets: TAB_FIRST_GETS, root: '', appId: APP_ID }))()
+    new Function(aheadScript({ files, gets: TAB_FIRST_GETS, pictures: TAB_FIRST_PICTURES, root: '', appId: APP_ID }))()
     await vi.waitFor(() => expect(document.head.querySelector('link[as="image"]')).not.toBeNull())
     const link = document.head.querySelector('link[as="image"]')!
     expect([link.getAttribute('href'), link.getAttribute('fetchpriority')]).toEqual([drawn, 'high'])
@@ -109,8 +109,22 @@ describe('the first-screen script', () => {
     history.replaceState(null, '', '#/')
     const answer = { code: 1, msg: '', data: { items: [{ type: 'banner', data: [{ imgUrl }] }] } }
     vi.stubGlobal('fetch', vi.fn(async () => new Response(JSON.stringify(answer))))
-    new Function(aheadScript({ files, gets: TAB_FIRST_GETS, root: '', appId: APP_ID }))()
+    new Function(aheadScript({ files, gets: TAB_FIRST_GETS, pictures: TAB_FIRST_PICTURES, root: '', appId: APP_ID }))()
     await new Promise((r) => setTimeout(r, 10))
+    expect(document.head.querySelector('link[as="image"]')).toBeNull()
+  })
+
+  it('signed in, the my tab asks at once for the picture it draws largest; signed out, for none', async () => {
+    const app = await createTestApp({ url: '/pages/tabBar/my/index', signedIn: true })
+    const drawn = app.find('.k-my__banner')?.getAttribute('src')
+    runAt('#/pages/tabBar/my/index', 'demo-token-1')
+    // the same file, as the document resolves both addresses
+    const abs = (u: string | null | undefined) => new URL(u ?? '', location.href).href
+    const asked = [...document.head.querySelectorAll('link[as="image"]')].map((l) => [abs(l.getAttribute('href')), l.getAttribute('fetchpriority')])
+    expect(asked).toEqual([[abs(drawn), 'high']])
+    document.head.innerHTML = ''
+    localStorage.clear()
+    runAt('#/pages/tabBar/my/index')
     expect(document.head.querySelector('link[as="image"]')).toBeNull()
   })
 })

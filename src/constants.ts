@@ -36,3 +36,14 @@ export const TAB_FIRST_GETS: Record<string, FirstGet[]> = {
     { endpoint: 'plus.chat.chat/messageCount', params: {}, signedIn: true },
   ],
 }
+
+/** A picture of the app's own that a tab draws largest on its first screen, asked for by the HTML. */
+export interface FirstPicture {
+  src: string
+  /** drawn only with a token */
+  signedIn?: true
+}
+
+export const TAB_FIRST_PICTURES: Record<string, FirstPicture[]> = {
+  my: [{ src: './static/img/my/agent_banner.png', signedIn: true }],
+}

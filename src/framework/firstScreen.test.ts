@@ -1,17 +1,39 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { firstScreenIn, holdOffscreenPictures } from './firstScreen'
+import { firstScreenIn, holdOffscreenPictures, notePageMounted } from './firstScreen'
 
-// a window whose load and idle moments the test decides
-function fakeWindow(readyState: DocumentReadyState) {
-  const listeners: (() => void)[] = []
+type Pic = { src: string; complete: boolean; top: number; fire(kind: 'load' | 'error'): void }
+
+// a window whose frames, idle moments and pictures the test decides (a 800 px high screen)
+function fakeWindow(pictures: Pic[] = []) {
   let idle: (() => void) | null = null
+  let frames: (() => void)[] = []
+  const images = pictures.map((p) => {
+    const listeners: Record<string, (() => void)[]> = {}
+    p.fire = (kind) => listeners[kind]?.forEach((f) => f())
+    return {
+      getAttribute: () => p.src,
+      get complete() {
+        return p.complete
+      },
+      getBoundingClientRect: () => ({ top: p.top, bottom: p.top + 100, width: 100 }),
+      addEventListener: (kind: string, fn: () => void) => (listeners[kind] ??= []).push(fn),
+    }
+  })
   const win = {
-    document: { readyState },
-    addEventListener: (_type: string, fn: () => void) => listeners.push(fn),
+    innerHeight: 800,
+    document: { images },
     requestIdleCallback: (fn: () => void) => void (idle = fn),
+    requestAnimationFrame: (fn: () => void) => frames.push(fn),
   } as unknown as Window
-  return { win, load: () => listeners.forEach((f) => f()), idle: () => idle?.() }
+  const frame = () => {
+    const now = frames
+    frames = []
+    now.forEach((f) => f())
+  }
+  return { win, frame, idle: () => idle?.() }
 }
+
+const pic = (src: string, top: number, complete = false): Pic => ({ src, top, complete, fire: () => {} })
 
 afterEach(() => {
   vi.useRealTimers()
@@ -22,30 +44,46 @@ describe('pictures off the first screen', () => {
     expect(firstScreenIn.value).toBe(true)
   })
 
-  it('wait for the window to load and the browser to be idle', () => {
+  it('wait for the first page, the pictures on its screen, two frames and an idle moment', () => {
     vi.useFakeTimers()
-    const w = fakeWindow('loading')
+    const onScreen = pic('p1.png', 300)
+    const w = fakeWindow([onScreen, pic('far.png', 3000), pic('', 100), pic('done.png', 200, true)])
     holdOffscreenPictures(w.win)
-    expect(firstScreenIn.value).toBe(false)
-    w.idle()
-    expect(firstScreenIn.value).toBe(false)
-    w.load()
-    expect(firstScreenIn.value).toBe(false)
+    const states: boolean[] = []
+    const step = (fn: () => void) => {
+      fn()
+      states.push(firstScreenIn.value)
+    }
+    step(w.frame) // nothing mounted yet
+    step(notePageMounted)
+    step(w.frame) // the first page drawn: one picture on screen still coming
+    step(w.frame)
+    step(() => onScreen.fire('load'))
+    step(w.frame)
+    step(w.frame)
+    step(w.idle)
+    expect(states).toEqual([false, false, false, false, false, false, false, true])
+  })
+
+  it('a picture that fails counts as come', () => {
+    const onScreen = pic('p1.png', 0)
+    const w = fakeWindow([onScreen])
+    holdOffscreenPictures(w.win)
+    notePageMounted()
+    w.frame()
+    onScreen.fire('error')
+    w.frame()
+    w.frame()
     w.idle()
     expect(firstScreenIn.value).toBe(true)
   })
 
-  it('wait for idle only when the window has loaded already', () => {
-    const w = fakeWindow('complete')
-    holdOffscreenPictures(w.win)
-    expect(firstScreenIn.value).toBe(false)
-    w.idle()
-    expect(firstScreenIn.value).toBe(true)
-  })
-
-  it('wait 4 s at most: a first screen whose pictures never arrive holds nothing for ever', () => {
+  it('wait 4 s at most: a screen whose pictures never come (or a hidden tab) holds nothing for ever', () => {
     vi.useFakeTimers()
-    holdOffscreenPictures(fakeWindow('loading').win)
+    const w = fakeWindow([pic('p1.png', 0)])
+    holdOffscreenPictures(w.win)
+    notePageMounted()
+    w.frame()
     vi.advanceTimersByTime(3999)
     expect(firstScreenIn.value).toBe(false)
     vi.advanceTimersByTime(1)

@@ -3,6 +3,7 @@ import { ENTRY_PAGE, findRoute, TAB_PATHS, type RouteDef } from './routes'
 import { PageContext } from './page'
 import { parseUrl, type Query } from './query'
 import type { HistorySync } from './history'
+import { notePageMounted } from './firstScreen'
 
 /** Pages in the stack, bottom first; index 0 may be a tab page. */
 const pages = shallowReactive<PageContext[]>([])
@@ -69,6 +70,7 @@ function unloadAll(): void {
 
 /** The page component has mounted: it loads now, and shows when it is on top. */
 export function pageMounted(p: PageContext): void {
+  notePageMounted()
   p.fireLoad()
   if (topPage() === p) p.fireShow()
 }

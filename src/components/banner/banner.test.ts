@@ -4,7 +4,7 @@ import { nextTick } from 'vue'
 import { useBlockMount } from '@/components/diy/mountBlock'
 import type { DiyItem } from '@/api/home'
 import banner from './banner.vue'
-import { holdOffscreenPictures } from '@/framework/firstScreen'
+import { holdOffscreenPictures, notePageMounted } from '@/framework/firstScreen'
 
 const block = useBlockMount(banner)
 const draw = block.draw
@@ -53,7 +53,8 @@ describe('banner', () => {
 
   it('while the first screen comes in, only the first slide fetches its picture', async () => {
     let release = () => {}
-    holdOffscreenPictures({ document: { readyState: 'complete' }, addEventListener() {}, requestIdleCallback: (f: () => void) => (release = f) } as unknown as Window)
+    holdOffscreenPictures({ document: { images: [] }, requestAnimationFrame: (f: () => void) => f(), requestIdleCallback: (f: () => void) => (release = f) } as unknown as Window)
+    notePageMounted()
     const wr = draw({ type: 'banner', data: pics(3) })
     const srcs = () => wr.findAll('.k-banner__img').map((i) => i.attributes('src') ?? null)
     expect(srcs()).toEqual(['b0.png', null, null])

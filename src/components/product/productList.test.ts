@@ -4,7 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import productList from './productList.vue'
 import { ProductItem as ProductRow } from '@/api/product'
 import { v } from '@/api/shape'
-import { holdOffscreenPictures } from '@/framework/firstScreen'
+import { holdOffscreenPictures, notePageMounted } from '@/framework/firstScreen'
 
 vi.mock('@/common/nav', () => ({ goPage: vi.fn() }))
 
@@ -73,7 +73,8 @@ describe('the long product list', () => {
 
   it('while the first screen comes in, only the first card fetches its picture', async () => {
     let release = () => {}
-    holdOffscreenPictures({ document: { readyState: 'complete' }, addEventListener() {}, requestIdleCallback: (f: () => void) => (release = f) } as unknown as Window)
+    holdOffscreenPictures({ document: { images: [] }, requestAnimationFrame: (f: () => void) => f(), requestIdleCallback: (f: () => void) => (release = f) } as unknown as Window)
+    notePageMounted()
     const pictured = rows(3).map((r, i) => ({ ...r, product_image: `p${i + 1}.png` }))
     const w = mount(productList, { props: { rows: pictured } })
     await flushPromises()
