@@ -238,7 +238,7 @@ try {
       const long = await page.evaluate(() => window.__long)
       const nodes = await page.evaluate(() => document.getElementsByTagName('*').length)
       const count = await cards()
-      row(`list of ${served} cards: long tasks over 50 ms / the longest`, `${long.filter((d) => d > 50).length} / ${ms(Math.max(0, ...long))}`)
+      row(`list of ${served} cards: long tasks over 50 ms / the longest`, long.length ? `${long.filter((d) => d > 50).length} / ${ms(Math.max(...long))}` : 'none')
       row(`list of ${served} cards: DOM nodes / cards in the page`, `${nodes} / ${count}`)
       await page.unroute('**/api/product.product/lists?**')
     }
