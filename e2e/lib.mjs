@@ -57,6 +57,12 @@ export async function openApp(hash = '', { storage = {}, signedIn = false } = {}
   const page = await context.newPage()
   const errors = []
   page.on('pageerror', (e) => errors.push(e))
+  // the endpoints asked, in order, from the first request of the page on
+  const asked = []
+  page.on('request', (r) => {
+    const m = /\/api\/([^?]+)/.exec(r.url())
+    if (m) asked.push(m[1])
+  })
   // console errors (a missing picture, a failed request) are told, not failed: a test asserts on them where it means to
   const consoleErrors = []
   page.on('console', (m) => {
@@ -68,6 +74,8 @@ export async function openApp(hash = '', { storage = {}, signedIn = false } = {}
     context,
     errors,
     consoleErrors,
+    /** how many times an endpoint was asked so far */
+    times: (endpoint) => asked.filter((e) => e === endpoint).length,
     /** the visible page element of the top page */
     top: () => page.locator('.k-page:visible').last(),
     /** waits until the page `name` (e.g. 'pages/login/app') shows, and gives its element */

@@ -4,6 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import productList from './productList.vue'
 import { ProductItem as ProductRow } from '@/api/product'
 import { v } from '@/api/shape'
+import { layOut } from './laidOut.fixture'
 import { holdOffscreenPictures, notePageMounted } from '@/framework/firstScreen'
 
 vi.mock('@/common/nav', () => ({ goPage: vi.fn() }))
@@ -18,21 +19,6 @@ function host(n: number) {
   )
 }
 
-// a laid-out page: 800 px of screen, cards 400 px high
-function layOut() {
-  const box = (height: number) => ({ x: 0, y: 0, top: 0, left: 0, right: 390, bottom: height, width: 390, height, toJSON: () => ({}) }) as DOMRect
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.classList.contains('k-page') ? 800 : 0
-  })
-  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.classList.contains('k-page') ? 800 : this.classList.contains('k-plist__row') ? 400 : 0
-  })
-  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
-    if (this.classList.contains('k-page')) return box(800)
-    if (this.classList.contains('k-plist__row')) return box(400)
-    return box(0)
-  })
-}
 
 const drawn = (w: ReturnType<typeof host>) => w.findAll('[data-product]').map((c) => c.find('.k-product__name').text())
 
