@@ -85,6 +85,19 @@ describe('the resale market', () => {
 })
 
 describe('the release form', () => {
+  it('the product picker searches by its words, and the clear mark asks for all again', async () => {
+    const PUBLISH = 'plus.card.card/publish'
+    const app = await createTestApp({ signedIn: true })
+    await app.open('/pages/my/resell/choose')
+    expect(app.http.last(PUBLISH)!.params.search).toBe('')
+    await app.input('.k-choose__input', '锦鲤')
+    app.find('form.k-keyword-box')!.dispatchEvent(new Event('submit'))
+    await app.settle()
+    expect(app.http.last(PUBLISH)!.params).toMatchObject({ search: '锦鲤', page: '1' })
+    await app.tap('[data-clear]')
+    expect(app.http.last(PUBLISH)!.params.search).toBe('')
+  })
+
   it('a card chosen in the picker replaces the one it was opened with and empties the price', async () => {
     const app = await createTestApp({ signedIn: true })
     await app.open('/pages/my/resell/release?card_id=1001')
