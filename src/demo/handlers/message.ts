@@ -3,11 +3,10 @@ import type { DemoRouter, DemoRequest } from '../server'
 import { expired, fail, ok } from '../server'
 import { table, type DemoState } from '../state'
 import { pageOf } from '../paging'
-import { community } from './shequ'
+import { community, postRow } from './shequ'
 import { favourites, follows } from './product'
 import { productRow, products } from '../data/products'
 import { categories } from '../data/market'
-import { topics } from '../data/shequ'
 import { seedFavourites, seedFollows, seedLikes, seedNotices, type DemoNotice } from '../data/message'
 import { favoriteList, favouriteProducts, noticeDelete, noticeList, noticeSummary, productTabs, shieldList, unshield } from '@/api/message'
 
@@ -45,30 +44,6 @@ function brief(s: DemoState, id: number) {
 type Db = ReturnType<typeof community>
 type Post = Db['posts'][number]
 
-// the community's list form of a post, for the viewer
-function postRow(s: DemoState, db: Db, p: Post, viewer: number) {
-  const names = p.topics.map((t) => topics.find((x) => x.id === t)?.name ?? '').filter(Boolean)
-  const a = brief(s, p.author_id)
-  return {
-    id: p.id,
-    author_id: p.author_id,
-    author_name: a.nickName,
-    author_avatar: a.avatarUrl,
-    create_time: p.create_time,
-    isfollow: follows(s).get(viewer)?.has(p.author_id) ? 1 : 0,
-    title: p.title,
-    content: p.content,
-    category_id: p.topics[0] ?? 0,
-    category_name: names.join(','),
-    category_nameArray: names,
-    pics: p.pics.length ? p.pics[0] : '',
-    picsArray: [...p.pics],
-    is_zan: p.likes.has(viewer) ? 1 : 0,
-    zan: p.zanBase + p.likes.size,
-    comment: db.comments.filter((c) => c.article_id === p.id && c.pid === 0).length,
-    share: p.share,
-  }
-}
 
 function favouriteRows(req: DemoRequest, s: DemoState, me: number): unknown[] {
   const db = social(s)

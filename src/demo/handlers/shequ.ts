@@ -102,7 +102,8 @@ function author(s: DemoState, id: number) {
   return { nickName: u?.nickName ?? '已注销用户', avatarUrl: u?.avatarUrl ?? '' }
 }
 
-function postRow(s: DemoState, db: Db, p: Post, viewer: number | null) {
+/** The community's list form of a post, for the viewer (also the favourites' and likes' rows). */
+export function postRow(s: DemoState, db: Db, p: Post, viewer: number | null) {
   const names = p.topics.map(topicName).filter(Boolean)
   const a = author(s, p.author_id)
   return {
