@@ -46,5 +46,11 @@ export default defineConfig(({ mode }) => ({
   css: { postcss: { plugins: [rpxPlugin()] } },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
-  build: { target: 'es2020', chunkSizeWarningLimit: 1200, manifest: true },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 1200,
+    manifest: true,
+    // rendering the pictures takes seconds by design; the timings table says nothing new
+    rolldownOptions: { checks: { bundlerTimings: false } },
+  },
 }))

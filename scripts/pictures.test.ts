@@ -4,7 +4,7 @@ import { join, relative, sep } from 'node:path'
 import { URL as NodeURL, fileURLToPath } from 'node:url'
 import sharp from 'sharp'
 import { describe, expect, it } from 'vitest'
-import { pictureSources, renderPicture } from './pictures.ts'
+import { pictureSources, renderPicture, stylesheetPictures } from './pictures.ts'
 
 const root = fileURLToPath(new NodeURL('..', import.meta.url))
 
@@ -110,5 +110,15 @@ describe('picture sources', () => {
   it('ships a plain .svg as it is', async () => {
     const svg = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="4" height="4"/>')
     expect(await renderPicture('static/img/x.svg', svg)).toBe(svg)
+  })
+})
+
+describe('pictures named by stylesheets', () => {
+  it.each([
+    [`a { background: url('/static/img/my/resell_tips.png') no-repeat }`, ['/static/img/my/resell_tips.png']],
+    [`a { background: url("/static/img/a.png?v=2") } b { background: url( /static/img/b.jpg ) }`, ['/static/img/a.png', '/static/img/b.jpg']],
+    [`a { background: url(data:image/png;base64,AAAA) } b { background: url(./x.png) } c { background: url(https://x.cn/y.png) }`, []],
+  ])('%s', (css, urls) => {
+    expect(stylesheetPictures(css)).toEqual(urls)
   })
 })

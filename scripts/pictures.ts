@@ -2,7 +2,7 @@
 // pictures/static/img/wushuju.png.svg is served and built as /static/img/wushuju.png.
 // A source named x.png.svg or x.jpg.svg is rendered by sharp at its drawn size times its scale
 // (2, or the root element's data-scale); x.svg is shipped as it is.
-import { readdirSync, readFileSync, statSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { join, relative, sep } from 'node:path'
 import type { Plugin } from 'vite'
 import sharp from 'sharp'
@@ -42,10 +42,32 @@ export async function renderPicture(path: string, svg: Buffer): Promise<Buffer> 
 
 const TYPES: Record<string, string> = { png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg', svg: 'image/svg+xml' }
 
+/** The root-relative pictures a stylesheet names (`url(/static/...)`). */
+export function stylesheetPictures(css: string): string[] {
+  return [...css.matchAll(/url\(\s*(['"]?)(\/[^'")\s]+)\1\s*\)/g)].map((m) => m[2].split(/[?#]/)[0])
+}
+
 export function pictures(root = process.cwd()): Plugin {
   const cache = new Map<string, { mtime: number; body: Buffer }>()
+  const drawn = () => new Set(pictureSources(root).map((s) => '/' + s.path))
+  const exists = (url: string, known: Set<string>) => known.has(url) || existsSync(join(root, 'public', url))
   return {
     name: 'kelvory-pictures',
+    // A stylesheet's url(/static/...) stays as written, to be served beside the app: the build is told
+    // which pictures it renders, so it does not warn that it cannot resolve them
+    config() {
+      return { build: { rolldownOptions: { external: (id: string) => id.startsWith('/') && drawn().has(id.split(/[?#]/)[0]) } } }
+    },
+    // ...while a stylesheet naming a picture that exists nowhere fails the build
+    transform: {
+      filter: { id: /\.css($|\?)|[?&]type=style/ },
+      handler(code, id) {
+        const known = drawn()
+        const missing = stylesheetPictures(code).filter((u) => !exists(u, known))
+        if (missing.length) this.error(`${missing.join(', ')} named in ${relative(root, id.split('?')[0])} is neither a picture source in ${PICTURES_DIR}/ nor a file in public/`)
+        return null
+      },
+    },
     configureServer(server) {
       server.middlewares.use((req, res, next) => {
         const url = decodeURIComponent((req.url ?? '').split('?')[0]).replace(/^\/+/, '')

@@ -16,3 +16,21 @@ Node.prototype.removeChild = function <T extends Node>(this: Node, child: T): T 
   if (child.parentNode !== this) return child
   return removeChild.call(this, child) as T
 }
+
+// What the test DOMs cannot do, stubbed so that it does not print: jsdom has no 2D canvas (the pages
+// then skip drawing, as on a phone without one) and no media playback; happy-dom loads no frame
+// documents and says so on every web-view page.
+if (typeof HTMLCanvasElement !== 'undefined' && navigator.userAgent.includes('jsdom')) {
+  HTMLCanvasElement.prototype.getContext = (() => null) as typeof HTMLCanvasElement.prototype.getContext
+}
+if (typeof HTMLMediaElement !== 'undefined' && navigator.userAgent.includes('jsdom')) {
+  HTMLMediaElement.prototype.pause = () => {}
+  HTMLMediaElement.prototype.load = () => {}
+  HTMLMediaElement.prototype.play = () => Promise.resolve()
+}
+const consoleError = console.error
+console.error = (...args: unknown[]) => {
+  const first = args[0]
+  if (first instanceof Error && first.name === 'NotSupportedError' && first.message.includes('Iframe page loading is disabled')) return
+  consoleError(...args)
+}
