@@ -20,6 +20,8 @@ export const NEAR_PAGES = [
 // Every page file is its own lazy chunk; a registered path without a file yet shows its title bar.
 // The entry knows only the pages near the first screen: the map of all the others (with the lists of
 // chunks each one needs) is a chunk of its own, fetched on the first visit to one of them or when idle.
+// the bundler reads these patterns as literals: a mutated one would not build
+// Stryker disable all
 const near: PageFiles = import.meta.glob<{ default: Component }>([
   '../pages/tabBar/*/index.vue',
   '../pages/market/detail.vue',
@@ -28,6 +30,7 @@ const near: PageFiles = import.meta.glob<{ default: Component }>([
   '../pages/home/search.vue',
   '../pages/login/app.vue',
 ])
+// Stryker restore all
 let others: Promise<PageFiles> | null = null
 function otherPages(): Promise<PageFiles> {
   others ??= import('./otherPages').then(
