@@ -1,9 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp } from '@/test/harness'
 import { closeAllToasts } from '@/common/ui'
 import { config } from '@/config'
 
-afterEach(() => closeAllToasts())
+afterEach(() => {
+  vi.useRealTimers()
+  closeAllToasts()
+})
 
 describe('promotional article', () => {
   it.each([
@@ -32,5 +35,38 @@ describe('promotional article', () => {
       title: '来来来，到Kelvory锻造您的IP体系',
     })
     expect(app.overlayText()).toContain('分享成功')
+  })
+})
+
+describe('back to the top', () => {
+  it('shows past 1000 of the page box\'s scroll, brings it back to the top in a second, and hides again', async () => {
+    const app = await createTestApp({ signedIn: true })
+    await app.open('/pages/my/class/share')
+    const box = app.find('.k-intro')!.closest<HTMLElement>('.k-page')!
+    const scrollTo = async (y: number) => {
+      box.scrollTop = y
+      box.dispatchEvent(new Event('scroll'))
+      await app.settle()
+    }
+    await scrollTo(1000)
+    expect(app.find('[data-top]')).toBeNull()
+    await scrollTo(1600)
+    expect(app.find('[data-top]')).toBeTruthy()
+    // the window does not scroll here: it says nothing of the page
+    window.dispatchEvent(new Event('scroll'))
+    await app.settle()
+    expect(app.find('[data-top]')).toBeTruthy()
+
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] })
+    await app.tap('[data-top]')
+    vi.advanceTimersByTime(500)
+    expect(box.scrollTop).toBeGreaterThan(0)
+    expect(box.scrollTop).toBeLessThan(1600)
+    vi.advanceTimersByTime(600)
+    expect(box.scrollTop).toBe(0)
+    box.dispatchEvent(new Event('scroll'))
+    vi.useRealTimers()
+    await app.settle()
+    expect(app.find('[data-top]')).toBeNull()
   })
 })
