@@ -9,6 +9,8 @@ afterEach(async () => {
 })
 
 const SHOP = '/pages/my/shop/shop'
+const toasts = () =>
+  [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((e) => e.style.display !== 'none').map((e) => e.textContent?.trim())
 const confirmTips = async (app: TestApp) => {
   ;(document.querySelector('.k-tips__confirm') as HTMLElement).click()
   await app.settle()
@@ -54,15 +56,47 @@ describe('shop dashboard', () => {
     expect(app.stack()).toEqual(['pages/tabBar/home/index', 'pages/tabBar/cast/index'])
   })
 
-  it('another refusal only closes the dialog; the reason stays with a way to try again', async () => {
+  it('another refusal is said once, in the dialog; closing it leaves the dashboard with its first values', async () => {
     const app = await createTestApp({ signedIn: true })
     app.http.answer('supplier.index/tradeData', { code: 0, msg: '系统维护中' })
     await app.open(SHOP)
+    expect(app.tipsText()).toContain('系统维护中')
+    expect(toasts()).toEqual([])
+    expect(app.find('[data-retry]')).toBeNull()
     await confirmTips(app)
     expect(app.top().name).toBe('pages/my/shop/shop')
-    expect(app.text()).toContain('系统维护中')
+    expect(app.text()).not.toContain('系统维护中')
+    expect(app.find('[data-money]')!.textContent).toBe('0.00')
+    expect(app.find('[data-total]')!.textContent).toBe('0')
+    expect(app.findAll('.k-shop__star--on')).toHaveLength(4)
+    // the products of a shop not yet known: an empty id
+    await app.tap('[data-link="admin"]')
+    expect(app.top().query).toEqual({ shop_supplier_id: '' })
+  })
+
+  it('a refusal on pull-down: the dialog alone, and the figures stay', async () => {
+    const app = await createTestApp({ signedIn: true })
+    await app.open(SHOP)
+    app.http.answer('supplier.index/tradeData', { code: 0, msg: '系统维护中' })
+    await app.pullDown()
+    expect(app.tipsText()).toContain('系统维护中')
+    expect(toasts()).toEqual([])
+    expect(app.find('[data-money]')!.textContent).toBe('1268.50')
+  })
+
+  it('no answer at first: the reason and "重新加载"; on pull-down later a toast, and the figures stay', async () => {
+    const app = await createTestApp({ signedIn: true })
+    app.http.answer('supplier.index/tradeData', 'transport')
+    await app.open(SHOP)
+    expect(app.tipsText()).toBe('')
+    expect(app.text()).toContain('网络异常，请稍后重试')
     await app.tap('[data-retry]')
     expect(app.text()).toContain('星河数字艺术馆')
+    app.http.answer('supplier.index/tradeData', 'transport')
+    await app.pullDown()
+    expect(toasts()).toEqual(['网络异常，请稍后重试'])
+    expect(app.tipsText()).toBe('')
+    expect(app.find('[data-money]')!.textContent).toBe('1268.50')
   })
 })
 
@@ -163,6 +197,27 @@ describe('product administration', () => {
     await app.tap('[data-product="1002"] [data-off]')
     expect(app.overlayText()).toContain('商品正在交易中')
     expect(rows(app)).toContain('1002')
+  })
+
+  it('the empty picture waits for the first answer; after a tab switch it shows at once, until rows come', async () => {
+    let release: () => void = () => {}
+    const app = await createTestApp({
+      signedIn: true,
+      before: (d) => d.http.answer('supplier.product/index', (req) => new Promise((r) => (release = () => r(app.demo.handle('GET', 'supplier.product/index', req.params))))),
+    })
+    await app.open(ADMIN)
+    expect(app.text()).not.toContain('亲，暂无商品哦')
+    release()
+    await app.settle()
+    expect(rows(app)).toHaveLength(10)
+    app.http.answer('supplier.product/index', (req) => new Promise((r) => (release = () => r(app.demo.handle('GET', 'supplier.product/index', req.params)))))
+    await app.tap('[data-tab="lower"]')
+    expect(rows(app)).toEqual([])
+    expect(app.text()).toContain('亲，暂无商品哦')
+    release()
+    await app.settle()
+    expect(rows(app)).toHaveLength(14)
+    expect(app.text()).not.toContain('亲，暂无商品哦')
   })
 
   it('a late answer of the other tab is dropped', async () => {
