@@ -44,6 +44,11 @@ async function boot(sizes: Record<string, [number, number]> = {}) {
   vi.spyOn(platform.files, 'save').mockImplementation(async (p: string) => 'saved://' + p.slice(6))
   return app
 }
+const shownToast = () => {
+  const t = [...document.querySelectorAll<HTMLElement>('.van-toast')].find((e) => e.style.display !== 'none')
+  return t && { text: t.textContent?.trim(), icon: !!t.querySelector('.van-toast__icon') }
+}
+const sheetShown = () => [...document.querySelectorAll<HTMLElement>('.k-appshare')].some((e) => (e.closest('.van-popup') as HTMLElement | null)?.style.display !== 'none')
 const posters = (app: TestApp) => app.findAll('[data-poster]').map((e) => e.getAttribute('src'))
 
 describe('invitation posters', () => {
@@ -143,12 +148,26 @@ describe('invitation posters', () => {
     expect(settings).toHaveBeenCalled()
   })
 
-  it('shares the poster in view as a picture', async () => {
+  it('shares the poster in view as a picture: "分享成功" with the success icon, the sheet closed', async () => {
     const app = await boot()
     await app.open(INVITE)
     await app.tap('[data-invite]')
+    expect(sheetShown()).toBe(true)
     ;(document.querySelector('[data-scene="WXSceneSession"]') as HTMLElement).click()
     await app.settle()
-    expect(app.shares.at(-1)).toMatchObject({ type: 'image', imageUrl: posters(app)[0] })
+    expect(app.shares.at(-1)).toMatchObject({ scene: 'WXSceneSession', type: 'image', imageUrl: posters(app)[0] })
+    expect(shownToast()).toEqual({ text: '分享成功', icon: true })
+    expect(sheetShown()).toBe(false)
+  })
+
+  it('a failed share says "分享失败" without icon and closes the sheet', async () => {
+    const app = await boot()
+    await app.open(INVITE)
+    app.control.shareResult = 'fail'
+    await app.tap('[data-invite]')
+    ;(document.querySelector('[data-scene="WXSceneTimeline"]') as HTMLElement).click()
+    await app.settle()
+    expect(shownToast()).toEqual({ text: '分享失败', icon: false })
+    expect(sheetShown()).toBe(false)
   })
 })
