@@ -3,6 +3,7 @@
 import { formatCents, toCents } from '@/common/money'
 import { table, type DemoState } from './state'
 import type { DemoUser } from './data/users'
+import { demoNow } from './dates'
 
 export type Purse = 'balance' | 'points'
 
@@ -19,11 +20,8 @@ export interface AccountEntry {
   create_time: string
 }
 
-export function demoNow(): string {
-  const d = new Date()
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
+// the one clock; kept here too for the handlers that take it with the purse
+export { demoNow } from './dates'
 
 export function accountLog(state: DemoState): AccountEntry[] {
   return table(state, 'account-log', () => [] as AccountEntry[])
