@@ -45,6 +45,25 @@ export function failMessage(err: unknown, fallback = NETWORK_ERROR_TEXT): string
   return fallback
 }
 
+/** The transport's errMsg when the request's time-out passed without an answer. */
+export const TIMEOUT_ERR_MSG = 'request:fail timeout'
+
+/**
+ * True when the request got no answer within its time-out. Unlike a refused connection, the server
+ * may have received it and acted on it.
+ */
+export function isTimeout(err: unknown): boolean {
+  return typeof err === 'object' && err !== null && !('data' in err) && (err as { errMsg?: unknown }).errMsg === TIMEOUT_ERR_MSG
+}
+
+/**
+ * The message for a failed order or payment POST. After a time-out the server may already hold the
+ * order, and a second tap would place a second one: the user is sent to `list` to check first.
+ */
+export function orderFailMessage(err: unknown, list: string, done = '已下单'): string {
+  return isTimeout(err) ? `请求超时，请先在${list}中确认是否${done}` : failMessage(err)
+}
+
 export function getAppId(): number {
   return config.app_id || 10001
 }

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/test/harness'
 import { orderBuy } from '@/api/product'
 import { PAY_TIMEOUT } from './pay'
+import { NETWORK_TIMEOUT } from '@/config'
 import { NETWORK_ERROR_TEXT } from './request'
 import { useOrderPay, type OrderRoutes } from './useOrderPay'
 
@@ -18,7 +19,7 @@ beforeEach(async () => {
 /** Sends one order; each route logs its name, its argument and whether `busy` was already free. */
 function start(routes: Partial<Pick<OrderRoutes, 'paidHere'>> & { withUnconfirmed?: boolean } = {}) {
   const showError = vi.fn()
-  const { busy, order } = useOrderPay(showError)
+  const { busy, order } = useOrderPay(showError, '交易订单')
   const log: Array<[string, string, boolean]> = []
   const route = (name: string) => (arg?: string) => void log.push([name, arg ?? '', busy.value])
   order(
@@ -100,6 +101,20 @@ describe('useOrderPay', () => {
       await app.settle()
       expect(r.log).toEqual(log)
       expect(r.busy.value).toBe(false)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('an order whose answer never comes names the list to check, and frees busy', async () => {
+    app.http.answer(EP, 'hang')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      const r = start()
+      await app.settle()
+      vi.advanceTimersByTime(NETWORK_TIMEOUT)
+      await app.settle()
+      expect(r.log).toEqual([['failed', '请求超时，请先在交易订单中确认是否已下单', false]])
     } finally {
       vi.useRealTimers()
     }

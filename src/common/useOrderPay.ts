@@ -1,6 +1,6 @@
 import type { AnyEndpoint, DataOf, ParamsOf } from '@/api/endpoint'
 import { pay, type PayAnswer } from './pay'
-import { _post, failMessage, type Params, type ResponseBody } from './request'
+import { _post, orderFailMessage, type Params, type ResponseBody } from './request'
 import { useBusy } from './useBusy'
 
 /** Where an order's outcome goes. `busy` is already free when any of these runs. */
@@ -20,9 +20,10 @@ export interface OrderRoutes<D = any> {
 /**
  * One order at a time: sends it, hands the answer to `pay` and frees `busy` on every outcome.
  * A refusal shows in `showError` (the popup's own "友情提示" dialog); a refusal, no payment channel
- * or an unknown pay type end the order quietly.
+ * or an unknown pay type end the order quietly. `orderList` names the list where the user checks an
+ * order whose answer timed out (the server may hold it already).
  */
-export function useOrderPay(showError: (msg: string, cb?: () => void) => void) {
+export function useOrderPay(showError: (msg: string, cb?: () => void) => void, orderList: string) {
   const { busy, send } = useBusy()
 
   function order<E extends AnyEndpoint>(endpoint: E, params: Partial<ParamsOf<E>> | Params, on: OrderRoutes<DataOf<E>>): void {
@@ -47,7 +48,7 @@ export function useOrderPay(showError: (msg: string, cb?: () => void) => void) {
         (err) => {
           answered = true
           done()
-          on.failed(failMessage(err))
+          on.failed(orderFailMessage(err, orderList))
         },
         () => {
           if (!answered) done()

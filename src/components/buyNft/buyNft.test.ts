@@ -5,6 +5,7 @@ import { $emit } from '@/framework/events'
 import { platform } from '@/platform'
 import { closeAllToasts } from '@/common/ui'
 import { PAY_TIMEOUT, PAY_UNCONFIRMED_TEXT } from '@/common/pay'
+import { NETWORK_TIMEOUT } from '@/config'
 
 afterEach(async () => {
   // toasts close and finish their transition before the next app clears the page
@@ -151,6 +152,24 @@ describe('the purchase popup', () => {
     await app.tap('立即购买')
     await app.tap('结算')
     expect(app.http.calls('order.order/buy')).toHaveLength(2)
+  })
+
+  it('an order whose answer times out sends the user to the mall orders before a second try', async () => {
+    const app = await openBuy(2)
+    app.http.answer('order.order/buy', 'hang')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      await app.tap('结算')
+      vi.advanceTimersByTime(NETWORK_TIMEOUT)
+      await app.settle()
+    } finally {
+      vi.useRealTimers()
+    }
+    await frames(app)
+    expect(app.tipsText()).toContain('请求超时，请先在交易订单中确认是否已下单')
+    expect(app.tipsText()).not.toContain('网络异常')
+    expect(popupOpen(app)).toBe(false)
+    expect(app.http.calls('order.order/buy')).toHaveLength(1)
   })
 
   it('a second tap before the answer sends nothing', async () => {

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/test/harness'
 import { closeAllToasts } from '@/common/ui'
 import { users } from '@/demo/data/users'
+import { NETWORK_TIMEOUT } from '@/config'
 
 afterEach(async () => {
   vi.useRealTimers()
@@ -106,6 +107,23 @@ describe('distribution centre', () => {
     await app.settle()
     expect(app.tipsText()).toContain('邀请人不存在')
     expect(document.querySelector('.k-join')!.closest('.van-popup')!.getAttribute('style') ?? '').not.toContain('display: none')
+  })
+})
+
+describe('a join whose answer times out', () => {
+  it('names the centre instead of the network text, and the next tap may send again', async () => {
+    const app = await centre({ userInfo: user1 }, asNewcomer)
+    app.http.answer('plus.agent.apply/submit', 'hang')
+    await app.tap('[data-join]')
+    await tapBody(app, '[data-grade="0"]')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await tapBody(app, '[data-join-now]')
+    vi.advanceTimersByTime(NETWORK_TIMEOUT)
+    await app.settle()
+    expect(app.tipsText()).toContain('请求超时，请先在分销中心中确认是否已入驻')
+    expect(app.tipsText()).not.toContain('网络异常')
+    await tapBody(app, '[data-join-now]')
+    expect(app.http.calls('plus.agent.apply/submit')).toHaveLength(2)
   })
 })
 

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/test/harness'
 import { $emit, listenerCount } from '@/framework/events'
 import { closeAllToasts } from '@/common/ui'
+import { NETWORK_TIMEOUT } from '@/config'
 
 afterEach(async () => {
   vi.useRealTimers()
@@ -206,6 +207,20 @@ describe('the settlement', () => {
     await app.tap('.k-jiesuan__submit')
     await app.tap('.k-jiesuan__submit')
     expect(app.http.calls('cast.cast/add')).toHaveLength(1)
+  })
+
+  it('a cast whose answer times out names the design orders, keeps the form and frees 结算', async () => {
+    const app = await openCast()
+    await ready(app)
+    app.http.answer('cast.cast/add', 'hang')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await app.tap('.k-jiesuan__submit')
+    vi.advanceTimersByTime(NETWORK_TIMEOUT)
+    await app.settle()
+    expect(app.tipsText()).toContain('请求超时，请先在设计订单中确认是否已下单')
+    expect((app.find('[data-field="title"]') as HTMLInputElement).value).toBe('外婆的桂花树')
+    await app.tap('.k-jiesuan__submit')
+    expect(app.http.calls('cast.cast/add')).toHaveLength(2)
   })
 
   it('pays by WeChat through the payment sheet; a cancel keeps the form', async () => {
