@@ -16,6 +16,8 @@ export const ui = reactive({
   refreshing: 0,
   /** bumped by setNavigationBarTitle for the system title bar */
   titles: {} as Record<number, string>,
+  /** the site a system title bar shows beside its title (a web page of another host) */
+  hosts: {} as Record<number, string>,
 })
 
 let nextId = 1
@@ -199,6 +201,11 @@ export function setNavigationBarTitle(title: string, page = topPage()): void {
   if (page) ui.titles[page.id] = title
 }
 
+/** Names the site a system title bar's page shows, under its title; "" shows none. */
+export function setNavigationBarHost(host: string, page = topPage()): void {
+  if (page) ui.hosts[page.id] = host
+}
+
 export function onMidButtonTap(fn: () => void): void {
   middleHandler = fn
 }
@@ -222,6 +229,7 @@ export function resetRuntime(): void {
   ui.tabBarHidden = false
   ui.refreshing = 0
   ui.titles = {}
+  ui.hosts = {}
   middleHandler = null
   history = null
 }

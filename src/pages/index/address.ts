@@ -1,6 +1,7 @@
 // What the web-view and scan-result pages make of their query, and how callers should build it.
 import type { Query } from '@/framework/query'
 import { isWebUrl } from '@/common/richText'
+import { config } from '@/config'
 
 const OWN_KEYS = new Set(['url', 'title'])
 
@@ -25,9 +26,12 @@ export function webAddress(query: Query): string {
   return isWebUrl(url) ? url : ''
 }
 
-/** The sandbox of the web view: another site keeps its own origin, ours never gets the app's. */
+/**
+ * The sandbox of the web view: another site keeps its own origin, ours never gets the app's. Windows
+ * it opens stay sandboxed too.
+ */
 export function webSandbox(url: string, appOrigin: string = typeof location !== 'undefined' ? location.origin : ''): string {
-  const base = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox'
+  const base = 'allow-scripts allow-forms allow-popups'
   let origin = ''
   try {
     origin = new URL(url).origin
@@ -35,6 +39,31 @@ export function webSandbox(url: string, appOrigin: string = typeof location !== 
     return base
   }
   return origin && origin !== appOrigin ? `${base} allow-same-origin` : base
+}
+
+const HOST_SHOWN = 32
+
+/**
+ * The host to show beside the title for a page that is neither the app's nor its server's, "" for
+ * those. Its end is kept when it is long: that is where the site's own name stands. The URL parser
+ * gives an international name in its ASCII form, so look-alike letters show as what they are.
+ */
+export function foreignHost(url: string, own: string[] = [typeof location !== 'undefined' ? location.origin : '', config.app_url]): string {
+  let u: URL
+  try {
+    u = new URL(url)
+  } catch {
+    return ''
+  }
+  const ours = own.some((o) => {
+    try {
+      return new URL(o).origin === u.origin
+    } catch {
+      return false
+    }
+  })
+  if (ours) return ''
+  return u.host.length > HOST_SHOWN ? '…' + u.host.slice(-(HOST_SHOWN - 1)) : u.host
 }
 
 export { webPageUrl, scanPageUrl } from '@/common/pageAddress'

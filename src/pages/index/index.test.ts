@@ -3,7 +3,7 @@ import { createTestApp, type TestApp } from '@/test/harness'
 import { goPage } from '@/common/nav'
 import { websiteUrl } from '@/common/globals'
 import { parseUrl } from '@/framework/query'
-import { scanPageUrl, scanText, webAddress, webPageUrl } from './address'
+import { foreignHost, scanPageUrl, scanText, webAddress, webPageUrl } from './address'
 
 // the two pages here are real; every other path opens a recorder page
 vi.mock('@/framework/registry', async (importOriginal) => {
@@ -70,6 +70,26 @@ describe('pages/index/web', () => {
     expect(frame()!.getAttribute('src')).toBe('https://s.example.com/q?k=a%26b&z=1')
   })
 
+  it.each([
+    ['another site, with the title given', 'https://pay.example.com/a?x=1&title=用户协议', '用户协议', 'pay.example.com'],
+    ['another site without a title', 'http://example.com:8080/', '', 'example.com:8080'],
+    ['the app\'s own agreement', `${location.origin}/yinsi/&title=用户协议`, '用户协议', ''],
+    ['the server\'s agreement', `${websiteUrl}/yinsi/#/user&title=用户协议`, '用户协议', ''],
+  ])('the title bar names the site of %s', async (_n, query, title, host) => {
+    await openWeb('/pages/index/web?url=' + query)
+    expect(systemTitle()).toBe(title)
+    expect(document.querySelector('.k-systitle__host')?.textContent ?? '').toBe(host)
+  })
+
+  it.each([
+    ['a look-alike international name, in its ASCII form', 'https://аpple.com/', 'xn--pple-43d.com'],
+    ['a long name, by its end', 'https://kelvory.com.login.account.secure.evil.example.net/', '…account.secure.evil.example.net'],
+    ['a host of the app, none', `${location.origin}/x`, ''],
+    ['no address, none', 'nope', ''],
+  ])('foreignHost: %s', (_n, url, host) => {
+    expect(foreignHost(url)).toBe(host)
+  })
+
   it('without title the system title bar stays empty', async () => {
     await openWeb('/pages/index/web?url=https://example.com/')
     expect(systemTitle()).toBe('')
@@ -81,6 +101,9 @@ describe('pages/index/web', () => {
     const other = frame()!.getAttribute('sandbox')!.split(' ')
     expect(other).toContain('allow-scripts')
     expect(other).toContain('allow-same-origin')
+    // windows it opens stay in the sandbox, and it may not write the clipboard
+    expect(other).not.toContain('allow-popups-to-escape-sandbox')
+    expect(frame()!.hasAttribute('allow')).toBe(false)
     expect(frame()!.getAttribute('referrerpolicy')).toBe('no-referrer')
     await openWeb(`/pages/index/web?url=${location.origin}/yinsi/`)
     expect(frame()!.getAttribute('sandbox')!.split(' ')).not.toContain('allow-same-origin')

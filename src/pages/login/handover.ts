@@ -2,7 +2,7 @@
 // the page that `doLogin` remembered.
 import { buildUrl } from '@/framework/query'
 import { reLaunch } from '@/framework/runtime'
-import { getStorage, setStorage } from '@/common/storage'
+import { getStorage, hasToken, setStorage } from '@/common/storage'
 import { forgetOtherUser } from '@/store/login'
 
 export const HOME_TAB = '/pages/tabBar/home/index'
@@ -44,4 +44,9 @@ export function storeHandedSignIn(token: string, userId: string | number): void 
   setStorage('token', token)
   setStorage('user_id', userId)
   setStorage('is_login', 1)
+}
+
+/** True when another user is signed in on the phone: a link must not replace them unasked. */
+export function signedInAsOther(userId: string | number): boolean {
+  return hasToken() && String(getStorage('user_id')) !== String(userId)
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createTestApp } from '@/test/harness'
+import { createTestApp, type TestApp } from '@/test/harness'
 import { closeToastsAfterEach } from './testing'
 
 closeToastsAfterEach()
@@ -93,6 +93,44 @@ describe('sign-in hand-over page', () => {
     await app.open('/pages/login/mplogin?token=handed-token-1&user_id=1')
     expect(app.storage.get('token')).toBe('handed-token-1')
     expect(app.storage.get('inviteImg')).toEqual(['/saved/poster1.jpg'])
+  })
+
+  describe('with another user signed in', () => {
+    const signedIn = { is_login: 1, token: 'demo-token-1', user_id: 1, userInfo: { user_id: 1, nickName: '星河收藏家' } }
+    const remembered = { currentPage: 'pages/market/detail', currentPageOptions: { product_id: 7 } }
+    const tipsButton = (app: TestApp, which: 'confirm' | 'cancel') => app.tap(document.querySelector<HTMLElement>(`.k-tips__${which}`))
+
+    it('asks first, naming the link\'s user, and stores nothing meanwhile', async () => {
+      const app = await handOver(`token=${HANDED}&user_id=2`, { ...signedIn, ...remembered })
+      const nick = app.demo.state.users.find((u) => u.user_id === 2)!.nickName
+      expect(app.tipsText()).toContain(`当前已登录其他账号，是否切换为「${nick}」？`)
+      expect(app.stack().at(-1)).toBe('pages/login/mplogin')
+      expect(app.storage.get('token')).toBe('demo-token-1')
+      expect(app.storage.get('user_id')).toBe(1)
+    })
+
+    it('切换: the link\'s user is signed in and the remembered page opens', async () => {
+      const app = await handOver(`token=${HANDED}&user_id=2`, { ...signedIn, ...remembered })
+      await tipsButton(app, 'confirm')
+      expect(app.stack()).toEqual(['pages/market/detail'])
+      expect(app.storage.get('token')).toBe(HANDED)
+      expect(app.storage.get('user_id')).toBe(2)
+      // the last user's cached record goes with them
+      expect((app.storage.get('userInfo') as { user_id?: number }).user_id).not.toBe(1)
+    })
+
+    it.each([
+      ['不切换', (app: TestApp) => tipsButton(app, 'cancel')],
+      ['leaving the page', (app: TestApp) => app.back()],
+    ])('%s keeps the signed-in user', async (_what, act) => {
+      const app = await handOver(`token=${HANDED}&user_id=2`, { ...signedIn, ...remembered })
+      await act(app)
+      expect(app.stack().at(-1)).toBe('pages/tabBar/home/index')
+      expect(app.storage.get('token')).toBe('demo-token-1')
+      expect(app.storage.get('user_id')).toBe(1)
+      expect(app.storage.get('is_login')).toBe(1)
+      expect(app.storage.get('userInfo')).toMatchObject({ user_id: 1 })
+    })
   })
 
   it('never writes the token to a log', async () => {
