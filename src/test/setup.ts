@@ -34,3 +34,22 @@ console.error = (...args: unknown[]) => {
   if (first instanceof Error && first.name === 'NotSupportedError' && first.message.includes('Iframe page loading is disabled')) return
   consoleError(...args)
 }
+
+// happy-dom's Node.prototype nodeName getter answers "" for every node, and the sanitiser reads
+// names through that getter: every element looked unknown and pages drew their rich text
+// unsanitised. Dispatch it to the node's own getter. (happy-dom still misses elements the
+// sanitiser moves while it walks, so the sanitiser's own tests run in jsdom.)
+const nodeName = Object.getOwnPropertyDescriptor(Node.prototype, 'nodeName')
+if (nodeName?.get && navigator.userAgent.includes('HappyDOM')) {
+  const base = nodeName.get
+  Object.defineProperty(Node.prototype, 'nodeName', {
+    ...nodeName,
+    get(this: Node) {
+      for (let p = Object.getPrototypeOf(this); p && p !== Node.prototype; p = Object.getPrototypeOf(p)) {
+        const own = Object.getOwnPropertyDescriptor(p, 'nodeName')?.get
+        if (own) return own.call(this)
+      }
+      return base.call(this)
+    },
+  })
+}
