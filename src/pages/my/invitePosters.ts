@@ -1,5 +1,8 @@
 // The four invitation posters: their backgrounds (configuration) and where the QR code goes on each.
+import { userDetail } from '@/api/user'
+import { ask } from '@/common/request'
 import { h5Link } from '@/common/share'
+import { getStorage } from '@/common/storage'
 import type { PosterSpot } from '@/common/poster'
 
 export interface PosterSlot extends PosterSpot {
@@ -24,4 +27,15 @@ export const moneyLink = (code: string) => h5Link('pages/home/money', { app_id: 
 export function storedPosters(value: unknown): string[] | null {
   if (!Array.isArray(value)) return null
   return value.filter((x): x is string => typeof x === 'string' && x !== '')
+}
+
+/** The user's own invitation code: from storage, else from the user record; "" when neither has it. */
+export async function ownInviteCode(): Promise<string> {
+  const stored = String(getStorage('invite_code') || (getStorage<Record<string, unknown>>('userInfo') || {}).invite_code || '')
+  if (stored) return stored
+  try {
+    return String((await ask(userDetail, {})).data.userInfo.invite_code || '')
+  } catch {
+    return ''
+  }
 }

@@ -4,12 +4,15 @@ import { closeAllToasts } from '@/common/ui'
 import { posterDeps, domCanvas } from '@/common/poster'
 import { platform } from '@/platform'
 import { rpx } from '@/framework/layout'
+import { config } from '@/config'
 
 vi.mock('qrcode', () => ({ default: { toDataURL: vi.fn(async (text: string) => `data:qr;${text}`) } }))
+import QRCode from 'qrcode'
 
 const draw = vi.fn(async () => 'tmp://poster.jpg')
 beforeEach(() => {
   draw.mockClear()
+  vi.mocked(QRCode.toDataURL).mockClear()
   posterDeps.canvas = { draw }
 })
 afterEach(async () => {
@@ -66,5 +69,53 @@ describe('promotion materials', () => {
     expect(download).toHaveBeenCalledTimes(1)
     expect(open).toHaveBeenCalledTimes(2)
     expect(app.overlayText()).toContain('打开失败')
+  })
+})
+
+describe('the material\'s QR', () => {
+  const register = (code: string) => `${config.app_url}/h5/#/pages/login/register?app_id=10001&referee_id=${code}`
+
+  it('the preview and the poster carry the same link with the user\'s own code', async () => {
+    const app = await createTestApp({ signedIn: true })
+    app.storage.set('userInfo', { invite_code: 'KV8821' })
+    await app.open('/pages/my/wuliao/detail?id=1')
+    expect(app.find('[data-qr] img')!.getAttribute('src')).toBe('data:qr;' + register('KV8821'))
+    await app.tap('[data-save]')
+    expect((draw.mock.calls[0] as unknown[])[3]).toBe('data:qr;' + register('KV8821'))
+  })
+
+  it('without a code, neither the preview nor the poster has a QR', async () => {
+    const app = await createTestApp({ signedIn: true })
+    app.storage.set('invite_code', '')
+    app.storage.set('userInfo', { nickName: 'x' })
+    app.http.answer('user.index/detail', { code: 1, msg: '', data: { userInfo: { invite_code: '' } } })
+    await app.open('/pages/my/wuliao/detail?id=1')
+    expect(app.find('[data-qr] img')).toBeNull()
+    expect(app.find('[data-no-code]')!.textContent).toBe('未获取到邀请码')
+    await app.tap('[data-save]')
+    expect(draw).not.toHaveBeenCalled()
+    expect(vi.mocked(QRCode.toDataURL)).not.toHaveBeenCalled()
+    expect(app.overlayText()).toContain('未获取到邀请码')
+  })
+
+  it('"保存海报" before the detail has come: "海报生成失败", nothing drawn or saved', async () => {
+    const app = await createTestApp({ signedIn: true })
+    app.http.answer('plus.material.material/detail', 'hang')
+    const save = vi.spyOn(platform.album, 'saveImage')
+    await app.open('/pages/my/wuliao/detail?id=1')
+    await app.tap('[data-save]')
+    expect(app.overlayText()).toContain('海报生成失败')
+    expect(draw).not.toHaveBeenCalled()
+    expect(save).not.toHaveBeenCalled()
+  })
+
+  it('a failed detail: its reason and "重新加载" where the picture goes; "保存海报" stays', async () => {
+    const app = await createTestApp({ signedIn: true })
+    app.http.answer('plus.material.material/detail', { code: 0, msg: '物料已下架' })
+    await app.open('/pages/my/wuliao/detail?id=1')
+    expect(app.text()).toContain('物料已下架')
+    expect(app.find('[data-save]')).toBeTruthy()
+    await app.tap('[data-retry]')
+    expect(app.find('[data-bg]')).toBeTruthy()
   })
 })
