@@ -18,7 +18,6 @@ export const bindReferee = post('user.user/bindReferee', undefined, params<{ mob
 /** A payee account: 20 Alipay, 10 WeChat. */
 export const PayeeAccount = rec({
   user_account_id: numText(),
-  id: numText(),
   type: numText(),
   name: text(),
   account: text(),
@@ -34,7 +33,11 @@ export interface PayeeForm {
   type: number
 }
 export const payeeList = get('monopoly.userAccount/lists', answer({ list: list(PayeeAccount) }), params<Record<string, never>>())
-export const payeeAdd = post('monopoly.userAccount/add', undefined, params<PayeeForm>())
+/**
+ * `user_account_id` is the signed-in user's id, not the row's: the server finds the account by the user
+ * and the type. After the first edit of a visit it goes with the adds too.
+ */
+export const payeeAdd = post('monopoly.userAccount/add', undefined, params<PayeeForm & { user_account_id?: string }>())
 export const payeeEdit = post('monopoly.userAccount/edit', undefined, params<PayeeForm & { user_account_id: string }>())
 
 /** A forge address; `type` 1 is a fixed one the user can make default but not change. */

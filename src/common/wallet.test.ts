@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addExact, cleanAmount, compareExact, isAmount, mulCut, percentText, plainNumber } from './wallet'
+import { addExact, amountFault, cleanAmount, compareExact, isAmount, mulCut, percentText, plainNumber } from './wallet'
 import { dotDate, movementText } from './format'
 
 describe('exact wallet arithmetic', () => {
@@ -60,6 +60,23 @@ describe('amount clean-up', () => {
     ['1.2.3', false],
     ['', false],
   ])('%s is an amount: %s', (t, ok) => expect(isAmount(t)).toBe(ok))
+})
+
+describe('amount checks of the wallet forms', () => {
+  const rule = { empty: 'empty', wrong: 'wrong', lowest: { value: '10', text: 'lowest' } }
+  it.each([
+    ['', {}, 'empty'],
+    ['-5', {}, 'wrong'],
+    ['1e5', {}, 'wrong'],
+    ['abc', {}, 'wrong'],
+    ['0.00', {}, 'wrong'],
+    ['9.99', {}, 'lowest'],
+    ['10', {}, ''],
+    // without a ceiling the server decides
+    ['99999', {}, ''],
+    ['300.01', { over: { text: 'over', available: '300' } }, 'over'],
+    ['300', { over: { text: 'over', available: '300' } }, ''],
+  ])('%s %o: %s', (text, extra, fault) => expect(amountFault(text, { ...rule, ...extra })).toBe(fault))
 })
 
 describe('record formats', () => {

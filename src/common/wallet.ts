@@ -88,3 +88,24 @@ export function cleanAmount(text: string, decimals: number, minus: 'all' | 'firs
 export function isAmount(text: string): boolean {
   return /^(\d+\.?\d*|\.\d+)$/.test(text.trim())
 }
+
+export interface AmountRule {
+  /** nothing typed */
+  empty: string
+  /** not an amount, or not above 0 */
+  wrong: string
+  /** more than is available; without it the server alone decides */
+  over?: { text: string; available: unknown }
+  /** below the smallest amount taken, checked before what is available */
+  lowest?: { value: unknown; text: string }
+}
+
+/** What is wrong with an amount for a wallet form, in the order the form asks; '' when it may be sent. */
+export function amountFault(text: string, rule: AmountRule): string {
+  if (!text) return rule.empty
+  // "-12.5" or "1.2.3" is no amount, and nothing of it is sent
+  if (!isAmount(text) || compareExact(text, 0) <= 0) return rule.wrong
+  if (rule.lowest && compareExact(text, rule.lowest.value || 0) < 0) return rule.lowest.text
+  if (rule.over && compareExact(text, rule.over.available || 0) > 0) return rule.over.text
+  return ''
+}

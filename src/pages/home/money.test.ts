@@ -66,18 +66,24 @@ describe('digital-RMB wallet promotion', () => {
     expect(app.tipsText()).toContain('请输入正确的电话号码')
   })
 
-  it('a claim on the demo server leads to the invitation posters and keeps the own invitation code', async () => {
+  it.each([
+    ['an accepted claim', 1, 'OTHER1'],
+    ['any other answer that is no refusal', 2, 'OTHER2'],
+    ['a numeric code', 5, 731],
+  ])('%s stores the answer\'s code over the kept one and opens the invitation posters', async (_n, code, referee) => {
     const app = await createTestApp({ signedIn: true, url: MONEY, storage: { invite_code: 'KV8821' } })
-    app.http.answer('user.digitalWallet/apply', { code: 1, msg: '回填成功', data: { referee_id: 'OTHER1' } })
+    app.http.answer('user.digitalWallet/apply', { code, msg: '回填成功', data: { referee_id: referee } })
     await fill(app, '陈星河', '13800138000')
     await app.tap('.k-money__submit')
-    expect(app.storage.get('invite_code')).toBe('KV8821')
+    expect(applies(app)[0].params).toEqual(expect.objectContaining({ name: '陈星河', mobile: '13800138000', referee_id: '' }))
+    expect(app.storage.get('invite_code')).toBe(referee)
+    expect(app.overlayText()).toContain('回填成功')
     expect(app.stack().at(-1)).toBe('pages/my/inviteFriends')
     expect(app.top().query).toEqual({ type: '1' })
   })
 
-  it('with no code kept, the answer gives the code the shares carry', async () => {
-    const app = await createTestApp({ signedIn: true, url: MONEY })
+  it('after a claim on the demo server the page\'s share links with the answer\'s code', async () => {
+    const app = await createTestApp({ signedIn: true, url: MONEY, storage: { invite_code: 'OLD1' } })
     await fill(app, '陈星河', '13800138000')
     await app.tap('.k-money__submit')
     expect(app.storage.get('invite_code')).toBe('KV8821')
@@ -87,13 +93,14 @@ describe('digital-RMB wallet promotion', () => {
     expect(app.shares.at(-1)!.href).toMatch(/\/h5\/#\/pages\/home\/money\?referee_id=KV8821$/)
   })
 
-  it.each([[2], [5]])('an answer with code %s reports no success and opens nothing', async (code) => {
-    const app = await createTestApp({ signedIn: true, url: MONEY })
-    app.http.answer('user.digitalWallet/apply', { code, msg: '处理中', data: { referee_id: 'X' } })
+  it('a refusal keeps the stored code, stays on the page and lets the form send again', async () => {
+    const app = await createTestApp({ signedIn: true, url: MONEY, storage: { invite_code: 'KV8821' } })
+    app.http.answer('user.digitalWallet/apply', { code: 0, msg: '您已回填过信息，请勿重复提交' })
     await fill(app, '陈星河', '13800138000')
     await app.tap('.k-money__submit')
+    expect(app.tipsText()).toContain('您已回填过信息')
+    expect(app.storage.get('invite_code')).toBe('KV8821')
     expect(app.stack().at(-1)).toBe('pages/home/money')
-    expect(app.storage.get('invite_code')).toBe('')
     await app.tap('.k-money__submit')
     expect(applies(app)).toHaveLength(2)
   })

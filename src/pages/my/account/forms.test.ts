@@ -50,7 +50,10 @@ describe('withdrawal', () => {
     ['5', '最低提现余额10元'],
     ['9.5', '最低提现余额10元'],
     ['-12.5', '请输入正确的提现金额'],
-    ['888.01', '可提现余额不足'],
+    ['0', '请输入正确的提现金额'],
+    ['0.00', '请输入正确的提现金额'],
+    ['abc', '请输入正确的提现金额'],
+    ['1e5', '请输入正确的提现金额'],
   ])('%s is refused with %s and nothing is sent', async (amount, text) => {
     const app = await open()
     await app.input('.k-cash__input', amount)
@@ -77,6 +80,16 @@ describe('withdrawal', () => {
     await app.settle()
     expect(app.stack().at(-1)).toBe('pages/my/account/tixian_log')
     expect(app.text()).toContain('待审核')
+  })
+
+  it('an amount above the balance is sent: the server decides, and its refusal shows in the dialog', async () => {
+    const app = await open()
+    await app.input('.k-cash__input', '888.01')
+    await app.tap('.k-cash__submit')
+    const posts = app.http.calls('user.user/cashApply').filter((c) => c.method === 'POST')
+    expect(posts.map((c) => c.params)).toEqual([{ money: '888.01', pay_type: '20', alipay_name: '李星河', alipay_account: 'a@b.cn', token: 'demo-token-1', app_id: '10001' }])
+    expect(app.tipsText()).toContain('可提现余额不足')
+    expect(value(app, '.k-cash__input')).toBe('888.01')
   })
 
   it('a refusal shows its message in the dialog and keeps the amount', async () => {
@@ -178,5 +191,88 @@ describe('points gift', () => {
     expect(value(app, '[name="mobile"]')).toBe('13900139000')
     expect(app.text()).toContain('可用积分: 1275.5')
     expect(app.demo.state.users[1].points).toBe('325')
+  })
+})
+
+describe('a failed side request leaves the form usable', () => {
+  const stored = { user_id: 1, nickName: '缓存的星河', avatarUrl: '', points: '300', mobile: '13800138000' }
+  const cases: Array<{
+    form: string
+    path: string
+    failing: string
+    fill: Array<[string, string]>
+    shown: string[]
+    sent: [string, Record<string, string>]
+  }> = [
+    {
+      form: 'withdrawal without its settings',
+      path: '/pages/my/account/tixian',
+      failing: 'user.user/cashApply',
+      fill: [['.k-cash__input', '5'], ['[name="alipay_name"]', '李星河'], ['[name="alipay_account"]', 'a@b.cn']],
+      shown: ['可提现余额：888.00元'],
+      sent: ['user.user/cashApply', { money: '5', pay_type: '20', alipay_name: '李星河', alipay_account: 'a@b.cn' }],
+    },
+    {
+      form: 'exchange without the record',
+      path: '/pages/my/account/exchange',
+      failing: 'user.index/setting',
+      fill: [['[name="points"]', '300']],
+      shown: ['总积分300', '最多可兑换 300', '4、当前积分兑换0.01'],
+      sent: ['points.give/exchange', { points: '300' }],
+    },
+    {
+      form: 'exchange without the scale',
+      path: '/pages/my/account/exchange',
+      failing: 'points.give/scale',
+      fill: [['[name="points"]', '12']],
+      shown: ['4、当前积分兑换0', '总积分1280.50'],
+      sent: ['points.give/exchange', { points: '12' }],
+    },
+    {
+      form: 'gift without the record',
+      path: '/pages/my/account/jifen_send',
+      failing: 'user.index/setting',
+      fill: [['[name="mobile"]', '13900139000'], ['[name="points"]', '7']],
+      shown: ['缓存的星河', '可用积分: 300'],
+      sent: ['points.give/transfer', { mobile: '13900139000', points: '7' }],
+    },
+  ]
+
+  it.each(cases)('$form: the stored or empty values, the reason with "重新加载", and the form sends', async ({ path, failing, fill, shown, sent }) => {
+    const app = await createTestApp({ signedIn: true, url: '/pages/my/setting', storage: { userInfo: stored } })
+    app.http.answer(failing, { code: 0, msg: '服务繁忙' })
+    await app.open(path)
+    expect(app.find('[role="alert"]')!.textContent).toContain('服务繁忙')
+    expect(app.find('[data-retry]')!.textContent).toBe('重新加载')
+    for (const text of shown) expect(app.text().replace(/\s+/g, '')).toContain(text.replace(/\s+/g, ''))
+    for (const [sel, v] of fill) await app.input(sel, v)
+    const [endpoint, fields] = sent
+    app.http.answer(endpoint, { code: 0, msg: '已收到' })
+    await app.tap('[class$="__submit"]')
+    const call = app.http.calls(endpoint).find((c) => c.method === 'POST' || endpoint !== 'user.user/cashApply')!
+    const { token: _t, app_id: _a, ...params } = call.params
+    expect(params).toEqual(fields)
+    expect(app.tipsText()).toContain('已收到')
+  })
+
+  it.each(cases)('$form: "重新加载" asks again and the mark goes', async ({ path, failing }) => {
+    const app = await createTestApp({ signedIn: true, url: '/pages/my/setting', storage: { userInfo: stored } })
+    app.http.answer(failing, 'transport')
+    await app.open(path)
+    expect(app.find('[role="alert"]')!.textContent).toContain('网络异常，请稍后重试')
+    await app.tap('[data-retry]')
+    expect(app.find('[role="alert"]')).toBeNull()
+    expect(app.http.calls(failing).filter((c) => c.method === 'GET')).toHaveLength(2)
+  })
+
+  it('the exchange preview is 0 without a scale, and follows the scale once a retry brings it', async () => {
+    const app = await createTestApp({ signedIn: true, url: '/pages/my/setting' })
+    app.http.answer('points.give/scale', 'transport')
+    await app.open('/pages/my/account/exchange')
+    await app.input('[name="points"]', '100')
+    expect(value(app, '[name="amount"]')).toBe('0')
+    app.http.answer('points.give/scale', { code: 1, data: { scale: '0.015' } })
+    await app.tap('[data-retry]')
+    expect(value(app, '[name="amount"]')).toBe('1.5')
   })
 })

@@ -160,4 +160,16 @@ describe('the designer application', () => {
     expect(app.top().name).toBe('pages/my/design/apply')
     expect(app.find('[data-state="1"]')).not.toBeNull()
   })
+
+  it('a failed category list keeps the form, says why in the chips\' place, and "重新加载" brings them with the first chosen', async () => {
+    const app = await createTestApp({ signedIn: true, url: '/pages/my/design/apply_form', before: (d) => d.http.answer('cast.designer/category', 'transport') })
+    expect(app.find('.k-aform__failed')!.textContent).toContain('网络异常，请稍后重试')
+    expect(app.findAll('[data-category]')).toHaveLength(0)
+    await app.input('[data-field="name"]', '林小白')
+    await app.tap('[data-retry]')
+    expect(app.find('.k-aform__failed')).toBeNull()
+    expect(app.find('[data-category].is-on')!.textContent).toBe('国风插画')
+    expect((app.find('[data-field="name"]') as HTMLInputElement).value).toBe('林小白')
+  })
+
 })

@@ -77,7 +77,7 @@ describe('community points dashboard', () => {
 })
 
 describe('announcement page', () => {
-  it('shows the record of the dashboard, as plain paragraphs', async () => {
+  it('shows the record of the dashboard as its paragraphs', async () => {
     const app = await createTestApp({ signedIn: true, url: DASH })
     await app.tap('[data-notice]')
     const body = app.find('.k-mint-notice__body')!
@@ -85,12 +85,15 @@ describe('announcement page', () => {
     expect(body.textContent).toContain('共建社区第三期持有奖励已于今日开启')
   })
 
-  it('a crafted record shows no markup: no picture, link, style or script', async () => {
-    const content = '<h1 style="color:red">官方通知</h1><a href="https://evil.example">点此领奖</a><img src=x onerror="window.__x=1"><script>window.__x=2</script>'
+  it('draws the announcement as rich text: bold, pictures and paragraphs stay; scripts and handlers go', async () => {
+    const content = '<p>第<b>三</b>期</p><p><img src="https://cdn.example.com/a.png" onerror="window.__x=1"></p><script>window.__x=2</script><a href="javascript:window.__x=3">领</a>'
     const app = await createTestApp({ url: '/pages/my/shequ/notice?detailData=' + encodeURIComponent(JSON.stringify({ content })) })
     const body = app.find('.k-mint-notice__body')!
-    expect(body.querySelector('a, img, script, h1, [style]')).toBeNull()
-    expect([...body.querySelectorAll('p')].map((p) => p.textContent)).toEqual(['官方通知', '点此领奖'])
+    expect(body.querySelectorAll('p')).toHaveLength(2)
+    expect(body.querySelector('b')!.textContent).toBe('三')
+    expect(body.querySelector('img')!.getAttribute('src')).toBe('https://cdn.example.com/a.png')
+    expect(body.querySelector('script, [onerror]')).toBeNull()
+    expect(body.querySelector('a')!.hasAttribute('href')).toBe(false)
     expect((window as { __x?: number }).__x).toBeUndefined()
   })
 

@@ -34,6 +34,22 @@ describe('community points transfers', () => {
     expect(moves(app)).toHaveLength(0)
   })
 
+  it.each([
+    [IN, '-5', '请输入正确的转入数量'],
+    [IN, '1e5', '请输入正确的转入数量'],
+    [IN, 'abc', '请输入正确的转入数量'],
+    [IN, '0', '请输入正确的转入数量'],
+    [OUT, '-5', '请输入正确的转出数量'],
+    [OUT, '0.00', '请输入正确的转出数量'],
+  ])('%s refuses the quantity %s with %s and sends nothing', async (url, typed, text) => {
+    const app = await createTestApp({ signedIn: true, url })
+    await app.input('.k-transfer__amount', typed)
+    await app.tap('.k-transfer__submit')
+    expect(app.overlayText()).toContain(text)
+    expect(moves(app)).toHaveLength(0)
+    expect(amount(app)).toBe(typed)
+  })
+
   it('two quick taps send one request; an unanswered one frees the button', async () => {
     const app = await createTestApp({ signedIn: true, url: IN })
     app.http.answer('plus.radar.mint/move', { status: 502, body: 'bad gateway' })
@@ -83,5 +99,23 @@ describe('community points transfers', () => {
     expect(app.find('[data-available]')!.textContent).toBe('')
     await app.tap('.k-transfer__all')
     expect(amount(app)).toBe('')
+    await app.tap('.k-transfer__submit')
+    expect(app.overlayText()).toContain('请输入转出数量')
+  })
+
+  it.each([
+    [IN, 'user.index/setting', '1280.50'],
+    [OUT, 'plus.radar.mint/info', '350'],
+  ])('%s: a failed available amount says why beside the field, and "重新加载" fills it', async (url, endpoint, figure) => {
+    const app = await createTestApp({ signedIn: true, url, before: (d) => d.http.answer(endpoint, { code: 0, msg: '账户维护中' }) })
+    expect(app.find('.k-transfer__failed')!.textContent).toContain('账户维护中')
+    await app.input('.k-transfer__amount', '10')
+    app.http.answer('plus.radar.mint/move', { code: 0, msg: '今日已达上限' })
+    await app.tap('.k-transfer__submit')
+    expect(moves(app)).toHaveLength(1)
+    expect(app.tipsText()).toContain('今日已达上限')
+    await app.tap('[data-retry]')
+    expect(app.find('.k-transfer__failed')).toBeNull()
+    expect(app.find('[data-available]')!.textContent).toBe(figure)
   })
 })

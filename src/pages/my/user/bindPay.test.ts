@@ -10,18 +10,39 @@ const acc = (over: Record<string, unknown>) => ({ user_account_id: 1, type: 20, 
 const field = (app: TestApp, cls: string) => app.find(cls) as HTMLInputElement
 const form = (app: TestApp) => ['.k-pay__name', '.k-pay__account', '.k-pay__phone'].map((c) => field(app, c).value)
 
+/** types the three fields, picks a picture and saves */
+async function fillAndSave(app: TestApp, name: string, account: string, phone: string) {
+  await app.input('.k-pay__name', name)
+  await app.input('.k-pay__account', account)
+  await app.input('.k-pay__phone', phone)
+  app.control.picked = [{ path: '/tmp/q.png', name: 'q.png' }]
+  await app.tap('[data-tile]')
+  await app.tap('.k-pay__save')
+}
+
 async function openWith(rows: unknown[]) {
   return createTestApp({ signedIn: true, url: PAY, before: (d) => d.http.answer('monopoly.userAccount/lists', { code: 1, data: { list: rows } }) })
 }
 
 describe('payee accounts', () => {
-  it('the last account of the type fills the form and its edit names that account, never the user', async () => {
+  it('the last account of the type fills the form; its edit names the signed-in user, not the row', async () => {
     const app = await openWith([acc({ user_account_id: 4, name: '旧' }), acc({ user_account_id: 9, name: '新', account: 'a9', phone: '139' }), acc({ user_account_id: 5, type: 10, name: '微' })])
     expect(form(app)).toEqual(['新', 'a9', '139'])
     expect(app.find('[data-mode]')!.dataset.mode).toBe('edit')
     await app.tap('.k-pay__save')
-    const sent = app.http.last('monopoly.userAccount/edit')!.params
-    expect(sent).toMatchObject({ user_account_id: '9', type: '20', name: '新', account: 'a9', phone: '139', account_img: '/q1.png' })
+    const { token: _t, app_id: _a, ...sent } = app.http.last('monopoly.userAccount/edit')!.params
+    expect(sent).toEqual({ user_account_id: '1', type: '20', name: '新', account: 'a9', phone: '139', account_img: '/q1.png' })
+  })
+
+  it('once an edit set it, the user id goes with a later add of the same visit', async () => {
+    const app = await openWith([acc({ user_account_id: 9 })])
+    await app.tap('.k-pay__save')
+    expect(app.http.last('monopoly.userAccount/edit')!.params.user_account_id).toBe('1')
+    await app.tap('[data-type="10"]')
+    await fillAndSave(app, '乙', 'wx1', '13900000000')
+    const { token: _t, app_id: _a, account_img, ...sent } = app.http.last('monopoly.userAccount/add')!.params
+    expect(sent).toEqual({ user_account_id: '1', type: '10', name: '乙', account: 'wx1', phone: '13900000000' })
+    expect(account_img).not.toBe('')
   })
 
   it('switching to WeChat without an account empties the form, shows its placeholders and adds without an id', async () => {
@@ -30,12 +51,7 @@ describe('payee accounts', () => {
     expect(form(app)).toEqual(['', '', ''])
     expect(field(app, '.k-pay__name').placeholder).toBe('请输入微信姓名')
     expect(field(app, '.k-pay__account').placeholder).toBe('请输入微信账号')
-    await app.input('.k-pay__name', '乙')
-    await app.input('.k-pay__account', 'wx1')
-    await app.input('.k-pay__phone', '13900000000')
-    app.control.picked = [{ path: '/tmp/q.png', name: 'q.png' }]
-    await app.tap('[data-tile]')
-    await app.tap('.k-pay__save')
+    await fillAndSave(app, '乙', 'wx1', '13900000000')
     const sent = app.http.last('monopoly.userAccount/add')!.params
     expect(sent).toMatchObject({ type: '10', name: '乙', account: 'wx1', phone: '13900000000' })
     expect(sent.user_account_id).toBeUndefined()
@@ -59,21 +75,25 @@ describe('payee accounts', () => {
     const app = await createTestApp({ signedIn: true, url: PAY })
     await app.tap('[data-type="10"]')
     expect(app.find('[data-mode]')!.dataset.mode).toBe('add')
-    await app.input('.k-pay__name', '陈星河')
-    await app.input('.k-pay__account', 'wx_star')
-    await app.input('.k-pay__phone', '13800138000')
-    app.control.picked = [{ path: '/tmp/q.png', name: 'q.png' }]
-    await app.tap('[data-tile]')
-    await app.tap('.k-pay__save')
+    await fillAndSave(app, '陈星河', 'wx_star', '13800138000')
     expect(app.overlayText()).toContain('绑定成功')
     expect(app.find('[data-mode]')!.dataset.mode).toBe('edit')
     expect(form(app)).toEqual(['陈星河', 'wx_star', '13800138000'])
   })
 
-  it('a failed first load offers "重新加载"', async () => {
+  it('a failed list leaves the add form usable, marked with its reason and "重新加载"', async () => {
     const app = await createTestApp({ signedIn: true, url: PAY, before: (d) => d.http.answer('monopoly.userAccount/lists', 'transport') })
-    expect(app.text()).toContain('重新加载')
+    expect(app.find('[role="alert"]')!.textContent).toContain('网络异常，请稍后重试')
+    expect(app.find('[data-mode]')!.dataset.mode).toBe('add')
+    await fillAndSave(app, '陈星河', 'a1', '13800138000')
+    expect(app.http.last('monopoly.userAccount/add')!.params).toMatchObject({ type: '20', name: '陈星河', account: 'a1', phone: '13800138000' })
+    expect(app.http.last('monopoly.userAccount/add')!.params.user_account_id).toBeUndefined()
+  })
+
+  it('"重新加载" asks the list again and fills the form from it', async () => {
+    const app = await createTestApp({ signedIn: true, url: PAY, before: (d) => d.http.answer('monopoly.userAccount/lists', 'transport') })
     await app.tap('[data-retry]')
+    expect(app.find('[role="alert"]')).toBeNull()
     expect(form(app)).toEqual(['陈星河', '13800138000', '13800138000'])
   })
 })

@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/test/harness'
-import { closeToastsAfterEach } from '@/pages/login/testing'
+import { closeToastsAfterEach, FAKE_TIMERS } from '@/pages/login/testing'
+
+afterEach(() => vi.useRealTimers())
 
 closeToastsAfterEach()
 
@@ -10,7 +12,30 @@ const saves = (app: TestApp) => app.http.calls('plus.card.card/address_add')
 const row = (app: TestApp, id: number) => app.find(`.k-forge__row[data-id="${id}"]`)!
 const switchOn = (app: TestApp) => app.find('.k-forge__switch .van-switch')!.classList.contains('van-switch--on')
 
+const touch = (el: Element, type: string) => el.dispatchEvent(new Event(type, { bubbles: true }))
+
 describe('forge addresses', () => {
+  it('a finger held on an address copies it once, also when the phone raises its context menu too', async () => {
+    const app = await createTestApp({ signedIn: true, url: LIST })
+    const text = row(app, 101).querySelector('[data-address]')!
+    vi.useFakeTimers(FAKE_TIMERS)
+    touch(text, 'touchstart')
+    vi.advanceTimersByTime(600)
+    touch(text, 'contextmenu')
+    touch(text, 'touchend')
+    await app.settle()
+    expect(app.copied).toEqual([text.textContent])
+    // a touch let go early copies nothing
+    touch(text, 'touchstart')
+    vi.advanceTimersByTime(300)
+    touch(text, 'touchend')
+    vi.advanceTimersByTime(600)
+    // a mouse's context menu copies at once
+    touch(text, 'contextmenu')
+    await app.settle()
+    expect(app.copied).toEqual([text.textContent, text.textContent])
+  })
+
   it('a fixed address (type 1) offers no edit nor delete, but its radio makes it the default', async () => {
     const app = await createTestApp({ signedIn: true, url: LIST })
     expect(row(app, 1).querySelector('.k-forge__edit')).toBeNull()
