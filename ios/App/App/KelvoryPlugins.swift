@@ -13,12 +13,46 @@ class KelvoryBridgeViewController: CAPBridgeViewController {
         bridge?.registerPluginInstance(KelvoryAlipayPlugin())
         bridge?.registerPluginInstance(KelvoryWallpaperPlugin())
         bridge?.registerPluginInstance(KelvoryAlbumPlugin())
+        bridge?.registerPluginInstance(KelvoryFilesPlugin())
         bridge?.registerPluginInstance(KelvorySystemPlugin())
     }
 }
 
 private let sdkMissing = "SDK 未集成"
 private let keyMissing = "未配置 AppID"
+private let notOurs = "not a file of this app"
+
+/// The one rule for files the app hands to others (the album, the share sheet): only a file inside the
+/// app's own caches or documents (its cache and data folders), judged by its real path with "..", and
+/// links, resolved, so no path reaches the web view's storage or anything else of the phone.
+enum AppFiles {
+    private static func real(_ url: URL) -> URL {
+        url.standardizedFileURL.resolvingSymlinksInPath()
+    }
+
+    private static var folders: [URL] {
+        [FileManager.SearchPathDirectory.cachesDirectory, .documentDirectory].compactMap {
+            FileManager.default.urls(for: $0, in: .userDomainMask).first.map(real)
+        }
+    }
+
+    /// The real file behind a plain path or file:// address, or nil when it is no file of the app's own folders.
+    static func own(_ raw: String) -> URL? {
+        let url: URL
+        if raw.hasPrefix("file:") {
+            guard let u = URL(string: raw), u.isFileURL else { return nil }
+            url = u
+        } else {
+            guard raw.hasPrefix("/") else { return nil }
+            url = URL(fileURLWithPath: raw)
+        }
+        let file = real(url)
+        var isFolder: ObjCBool = false
+        guard FileManager.default.fileExists(atPath: file.path, isDirectory: &isFolder), !isFolder.boolValue else { return nil }
+        let inside = folders.contains { folder in file.path.hasPrefix(folder.path.hasSuffix("/") ? folder.path : folder.path + "/") }
+        return inside ? file : nil
+    }
+}
 
 @objc(KelvoryWechatPlugin)
 public class KelvoryWechatPlugin: CAPPlugin, CAPBridgedPlugin {
@@ -131,13 +165,11 @@ public class KelvoryAlbumPlugin: CAPPlugin, CAPBridgedPlugin {
     ]
 
     @objc func saveImage(_ call: CAPPluginCall) {
-        let raw = call.getString("path") ?? ""
-        let path = raw.hasPrefix("file://") ? (URL(string: raw)?.path ?? "") : raw
-        guard path.hasPrefix("/") else {
-            call.reject("not a local file")
+        guard let file = AppFiles.own(call.getString("path") ?? "") else {
+            call.reject(notOurs)
             return
         }
-        guard let image = UIImage(contentsOfFile: path) else {
+        guard let image = UIImage(contentsOfFile: file.path) else {
             call.reject("not a picture")
             return
         }
@@ -161,6 +193,24 @@ public class KelvoryAlbumPlugin: CAPPlugin, CAPBridgedPlugin {
             }
             call.resolve()
         }
+    }
+}
+
+@objc(KelvoryFilesPlugin)
+public class KelvoryFilesPlugin: CAPPlugin, CAPBridgedPlugin {
+    public let identifier = "KelvoryFilesPlugin"
+    public let jsName = "KelvoryFiles"
+    public let pluginMethods: [CAPPluginMethod] = [
+        CAPPluginMethod(name: "appFile", returnType: CAPPluginReturnPromise),
+    ]
+
+    /// Resolves { path } as the checked file's file:// address; rejects any other.
+    @objc func appFile(_ call: CAPPluginCall) {
+        guard let file = AppFiles.own(call.getString("path") ?? "") else {
+            call.reject(notOurs)
+            return
+        }
+        call.resolve(["path": file.absoluteString])
     }
 }
 

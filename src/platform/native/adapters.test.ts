@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp } from '@/test/harness'
 import { usePlatform, platform, type Platform } from '@/platform'
 import { shareToWechat } from '@/common/share'
@@ -25,6 +25,7 @@ function plugins(over: Partial<{ [K in keyof ShellPlugins]: Partial<ShellPlugins
       writeFile: vi.fn(async () => ({ uri: 'file:///data/files/kelvory/1.png' })),
       readdir: vi.fn(async () => ({ files: [] })),
       deleteFile: vi.fn(async () => {}),
+      stat: vi.fn(async () => ({ type: 'file' as const, size: 2048, ctime: 0, mtime: 0, uri: '', name: '' })),
     },
     scanner: {
       isSupported: vi.fn(async () => ({ supported: true })),
@@ -43,6 +44,7 @@ function plugins(over: Partial<{ [K in keyof ShellPlugins]: Partial<ShellPlugins
     alipay: { isAvailable: vi.fn(async () => ({ available: true })), pay: vi.fn(async () => {}) },
     wallpaper: { setLockScreen: vi.fn(async () => {}) },
     album: { saveImage: vi.fn(async () => {}), openSettings: vi.fn(async () => {}) },
+    files: { appFile: vi.fn(async ({ path }: { path: string }) => ({ path })) },
     system: { statusBarHeight: vi.fn(async () => ({ height: 28 })) },
     fileSrc: (p) => LOCAL + p.replace(/^file:\/\//, ''),
   }
@@ -85,11 +87,22 @@ describe('pictures', () => {
 
   it.each([
     ['a cancelled pick', () => Promise.reject(refusal('User cancelled photos app')), null],
-    ['a picture', async () => ({ webPath: `${LOCAL}/c/p.png`, format: 'png', saved: false }), [{ path: `${LOCAL}/c/p.png`, name: 'image.png' }]],
+    ['a picture', async () => ({ webPath: `${LOCAL}/c/p.png`, format: 'png', saved: false }), [{ path: `${LOCAL}/c/p.png`, name: 'image.png', type: 'image/png', size: 2048 }]],
   ])('%s from album or camera', async (_, getPhoto, picked) => {
     const p = plugins({ camera: { getPhoto: vi.fn(getPhoto) as never } })
     expect(await services(p).pictures.choose({ count: 1, sourceType: ['album', 'camera'], sizeType: ['compressed'] })).toEqual(picked)
     expect(p.camera.getPhoto).toHaveBeenCalledWith(expect.objectContaining({ source: 'PROMPT', quality: 80 }))
+  })
+
+  it.each([
+    ['its size, read from the file', vi.fn(async () => ({ type: 'file' as const, size: 11 * 1024 * 1024, ctime: 0, mtime: 0, uri: '', name: '' })), { size: 11 * 1024 * 1024 }],
+    ['no size when the phone cannot tell', vi.fn(async () => Promise.reject(refusal('File does not exist'))), {}],
+  ])('a pick carries its kind (for the upload check) and %s', async (_, stat, extra) => {
+    const p = plugins({ camera: { getPhoto: vi.fn(async () => ({ webPath: `${LOCAL}/c/p.jpeg`, path: 'file:///c/p.jpeg', format: 'jpeg', saved: false })) }, filesystem: { stat } })
+    expect(await services(p).pictures.choose({ count: 1, sourceType: ['album', 'camera'], sizeType: ['compressed'] })).toEqual([
+      { path: `${LOCAL}/c/p.jpeg`, name: 'image.jpeg', type: 'image/jpeg', ...extra },
+    ])
+    expect(stat).toHaveBeenCalledWith({ path: 'file:///c/p.jpeg' })
   })
 
   it('several album pictures at once, at most the count, full size when the original is asked for', async () => {
@@ -128,6 +141,45 @@ describe('share', () => {
     const p = plugins({ wechat: { isAvailable: vi.fn(async () => ({ available: false })) } })
     await services(p).wechat.share({ scene: 'WXSceneSession', type: 'image', imageUrl })
     expect(p.share.share).toHaveBeenCalledWith(expect.objectContaining({ url: undefined, files: undefined, ...expected }))
+  })
+})
+
+describe("what reaches the phone's share sheet and album", () => {
+  const noWechat = { wechat: { isAvailable: vi.fn(async () => ({ available: false })) } }
+  const poster = 'blob:https://localhost/1f2e'
+  afterEach(() => vi.unstubAllGlobals())
+
+  it('a poster made in the page is written into the cache first, then shared as that file', async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => new Response(new Blob([new Uint8Array([0xff, 0xd8, 0xff])], { type: 'image/jpeg' }))))
+    const p = plugins({ ...noWechat, filesystem: { writeFile: vi.fn(async () => ({ uri: 'file:///data/cache/shared/p.jpg' })) } })
+    await services(p).wechat.share({ scene: 'WXSceneSession', type: 'image', imageUrl: poster })
+    expect(p.filesystem.writeFile).toHaveBeenCalledWith(expect.objectContaining({ directory: 'CACHE', path: expect.stringMatching(/^shared\/.+\.jpg$/), data: '/9j/' }))
+    expect(p.files.appFile).toHaveBeenCalledWith({ path: 'file:///data/cache/shared/p.jpg' })
+    expect(p.share.share).toHaveBeenCalledWith(expect.objectContaining({ files: ['file:///data/cache/shared/p.jpg'], url: undefined }))
+  })
+
+  it('the phone hands on the real file it checked, and a file outside the app folders is never shared', async () => {
+    const checked = plugins({ ...noWechat, files: { appFile: vi.fn(async () => ({ path: 'file:///data/user/0/com.kelvory.app/files/kelvory/1.png' })) } })
+    await services(checked).wechat.share({ scene: 'WXSceneSession', type: 'image', imageUrl: LOCAL + '/data/data/com.kelvory.app/files/kelvory/1.png' })
+    expect(checked.share.share).toHaveBeenCalledWith(expect.objectContaining({ files: ['file:///data/user/0/com.kelvory.app/files/kelvory/1.png'] }))
+
+    const outside = plugins({ ...noWechat, files: { appFile: vi.fn(async () => Promise.reject(refusal('not a file of this app'))) } })
+    const page = services(outside)
+    await expect(page.wechat.share({ scene: 'WXSceneSession', type: 'image', imageUrl: LOCAL + '/data/data/com.kelvory.app/shared_prefs/x.xml' })).rejects.toEqual({
+      errMsg: 'share:fail not a file of this app',
+    })
+    await expect(page.files.open('file:///data/data/com.kelvory.app/app_webview/Default/Local Storage/leveldb/000003.log')).rejects.toEqual({
+      errMsg: 'openDocument:fail not a file of this app',
+    })
+    expect(outside.share.share).not.toHaveBeenCalled()
+  })
+
+  it('a poster made in the page reaches the album as a cache file, not as its in-memory address', async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => new Response(new Blob([new Uint8Array([0x89, 0x50])], { type: 'image/png' }))))
+    const p = plugins({ filesystem: { writeFile: vi.fn(async () => ({ uri: 'file:///data/cache/shared/p.png' })) } })
+    await services(p).album.saveImage(poster)
+    expect(p.filesystem.writeFile).toHaveBeenCalledWith(expect.objectContaining({ directory: 'CACHE', path: expect.stringMatching(/\.png$/) }))
+    expect(p.album.saveImage).toHaveBeenCalledWith({ path: 'file:///data/cache/shared/p.png' })
   })
 })
 

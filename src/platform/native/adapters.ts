@@ -7,8 +7,8 @@ import { Directory, type FilesystemPlugin } from '@capacitor/filesystem'
 import type { SharePlugin } from '@capacitor/share'
 import type { BarcodeScannerPlugin } from '@capacitor-mlkit/barcode-scanning'
 import type { PickedFile, PickOptions, Platform, TransportError, WechatShare } from '../types'
-import { platformNotice } from '../index'
-import type { KelvoryAlbumPlugin, KelvoryAlipayPlugin, KelvorySystemPlugin, KelvoryWallpaperPlugin, KelvoryWechatPlugin } from './plugins'
+import { platformNotice } from '../notice'
+import type { KelvoryAlbumPlugin, KelvoryAlipayPlugin, KelvoryFilesPlugin, KelvorySystemPlugin, KelvoryWallpaperPlugin, KelvoryWechatPlugin } from './pluginTypes'
 
 export interface ShellPlugins {
   /** 'android' or 'ios' */
@@ -17,7 +17,7 @@ export interface ShellPlugins {
   camera: Pick<CameraPlugin, 'getPhoto' | 'pickImages' | 'checkPermissions' | 'requestPermissions'>
   clipboard: Pick<ClipboardPlugin, 'write'>
   share: Pick<SharePlugin, 'share'>
-  filesystem: Pick<FilesystemPlugin, 'downloadFile' | 'writeFile' | 'readdir' | 'deleteFile'>
+  filesystem: Pick<FilesystemPlugin, 'downloadFile' | 'writeFile' | 'readdir' | 'deleteFile' | 'stat'>
   scanner: Pick<
     BarcodeScannerPlugin,
     'isSupported' | 'scan' | 'checkPermissions' | 'requestPermissions' | 'isGoogleBarcodeScannerModuleAvailable' | 'installGoogleBarcodeScannerModule'
@@ -26,6 +26,7 @@ export interface ShellPlugins {
   alipay: KelvoryAlipayPlugin
   wallpaper: KelvoryWallpaperPlugin
   album: KelvoryAlbumPlugin
+  files: KelvoryFilesPlugin
   system: KelvorySystemPlugin
   /** a native file path or file:// address as the web view can load it */
   fileSrc(path: string): string
@@ -68,6 +69,9 @@ const SAVED_DIR = 'kelvory'
 let seq = 0
 const fileName = (ext: string) => `${Date.now()}-${++seq}.${ext}`
 
+/** What the camera's formats are as MIME types, for the upload's check. */
+const TYPE_OF_FORMAT: Record<string, string> = { jpg: 'image/jpeg', jpeg: 'image/jpeg' }
+
 function extOf(url: string, fallback = 'jpg'): string {
   const m = /\.([a-z0-9]{2,4})(?:[?#]|$)/i.exec(url)
   return m ? m[1].toLowerCase() : fallback
@@ -84,8 +88,18 @@ function blobToBase64(blob: Blob): Promise<string> {
 
 /** `base` gives what the web view already does well (the picture preview and size reading, the window size). */
 export function createNativeServices(p: ShellPlugins, base: Pick<Platform, 'pictures' | 'system'>): Partial<Platform> {
-  const toPicked = (webPath: string | undefined, format: string): PickedFile | null =>
-    webPath ? { path: webPath, name: `image.${format || 'jpg'}` } : null
+  /** a picked picture with its kind and, when the phone can tell without reading it, its size */
+  async function toPicked(photo: { webPath?: string; path?: string; format: string }): Promise<PickedFile | null> {
+    if (!photo.webPath) return null
+    const format = (photo.format || 'jpg').toLowerCase()
+    const size = await p.filesystem.stat({ path: photo.path || nativePath(photo.webPath) }).then(
+      (r) => r.size,
+      () => undefined,
+    )
+    const file: PickedFile = { path: photo.webPath, name: `image.${format}`, type: TYPE_OF_FORMAT[format] ?? `image/${format}` }
+    if (typeof size === 'number') file.size = size
+    return file
+  }
 
   async function ensureCamera(): Promise<void> {
     const now = await p.camera.checkPermissions()
@@ -102,7 +116,7 @@ export function createNativeServices(p: ShellPlugins, base: Pick<Platform, 'pict
     try {
       if (album && opts.count > 1) {
         const { photos } = await p.camera.pickImages({ limit: opts.count, quality })
-        const files = photos.map((ph) => toPicked(ph.webPath, ph.format)).filter((f): f is PickedFile => !!f)
+        const files = (await Promise.all(photos.map(toPicked))).filter((f): f is PickedFile => !!f)
         return files.length ? files.slice(0, opts.count) : null
       }
       if (camera && !album) await ensureCamera()
@@ -115,7 +129,7 @@ export function createNativeServices(p: ShellPlugins, base: Pick<Platform, 'pict
         promptLabelPicture: '拍照',
         promptLabelCancel: '取消',
       })
-      const f = toPicked(photo.webPath, photo.format)
+      const f = await toPicked(photo)
       return f ? [f] : null
     } catch (e) {
       if (isCancel(e)) return null
@@ -136,25 +150,42 @@ export function createNativeServices(p: ShellPlugins, base: Pick<Platform, 'pict
     }
   }
 
-  /** a file the album or the wallpaper can take: local files by their path, web pictures downloaded first */
-  const localFile = async (src: string): Promise<string> => {
-    const path = /^https?:/i.test(src) && !src.includes('/_capacitor_file_') ? await download(src) : src
-    return nativePath(path)
+  /** a picture made in the page (a poster) has no file yet: it is written into the cache */
+  async function keepInCache(src: string): Promise<string> {
+    const blob = await fetch(src).then((r) => r.blob())
+    const ext = blob.type === 'image/png' ? 'png' : 'jpg'
+    const { uri } = await p.filesystem.writeFile({ path: `shared/${fileName(ext)}`, data: await blobToBase64(blob), directory: Directory.Cache, recursive: true })
+    return uri
   }
+
+  const onWeb = (src: string) => /^https?:/i.test(src) && !src.includes('/_capacitor_file_')
+
+  /**
+   * A file the album, the wallpaper or the share sheet can take: local files by their path, web pictures
+   * downloaded and page-made ones written into the cache first. The plugins take only files of the
+   * app's own cache and data folders.
+   */
+  const localFile = async (src: string): Promise<string> => {
+    if (/^(blob|data):/i.test(src)) return keepInCache(src)
+    return nativePath(onWeb(src) ? await download(src) : src)
+  }
+
+  /** what the share sheet is handed: a file of the app's own folders, checked by the phone */
+  const shareable = async (src: string): Promise<string> => (await p.files.appFile({ path: await localFile(src) })).path
 
   const wechatReady = () => p.wechat.isAvailable().then((r) => r.available, () => false)
   const alipayReady = () => p.alipay.isAvailable().then((r) => r.available, () => false)
 
   /** Without WeChat's SDK the phone's own share sheet, where WeChat is one of the targets. */
   async function systemShare(s: WechatShare): Promise<void> {
-    const picture = s.type === 'image' && s.imageUrl ? nativePath(s.imageUrl) : ''
+    const picture = s.type === 'image' && s.imageUrl ? s.imageUrl : ''
     // a picture on the phone travels as a file, one on the web as its address
-    const local = picture && !/^https?:/i.test(picture)
+    const file = picture && !onWeb(picture) ? await shareable(picture) : ''
     await p.share.share({
       title: s.title || undefined,
       text: s.summary || s.title || undefined,
-      url: picture ? (local ? undefined : picture) : s.href || undefined,
-      files: local ? [picture] : undefined,
+      url: picture ? (file ? undefined : picture) : s.href || undefined,
+      files: file ? [file] : undefined,
       dialogTitle: '分享到',
     })
   }
@@ -276,7 +307,7 @@ export function createNativeServices(p: ShellPlugins, base: Pick<Platform, 'pict
       async open(path) {
         // the phone's sheet offers the apps that open the document
         try {
-          await p.share.share({ files: [await localFile(path)], dialogTitle: '打开方式' })
+          await p.share.share({ files: [await shareable(path)], dialogTitle: '打开方式' })
         } catch (e) {
           throw asFailure('openDocument', e)
         }

@@ -9,7 +9,7 @@ import { StatusBar, Style } from '@capacitor/status-bar'
 import { BarcodeScanner } from '@capacitor-mlkit/barcode-scanning'
 import type { Platform } from '../types'
 import { createNativeServices, type ShellPlugins } from './adapters'
-import { KelvoryAlbum, KelvoryAlipay, KelvorySystem, KelvoryWallpaper, KelvoryWechat } from './plugins'
+import { KelvoryAlbum, KelvoryAlipay, KelvoryFiles, KelvorySystem, KelvoryWallpaper, KelvoryWechat } from './plugins'
 import { wireShellKeys } from './shell'
 
 export function shellPlugins(): ShellPlugins {
@@ -25,6 +25,7 @@ export function shellPlugins(): ShellPlugins {
     alipay: KelvoryAlipay,
     wallpaper: KelvoryWallpaper,
     album: KelvoryAlbum,
+    files: KelvoryFiles,
     system: KelvorySystem,
     fileSrc: (path) => Capacitor.convertFileSrc(path),
   }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { inNativeShell } from '@/platform'
-import { KelvoryAlbum, KelvoryAlipay, KelvorySystem, KelvoryWallpaper, KelvoryWechat } from './plugins'
+import { KelvoryAlbum, KelvoryAlipay, KelvoryFiles, KelvorySystem, KelvoryWallpaper, KelvoryWechat } from './plugins'
 
 describe('our plugins outside the shells', () => {
   it('say they are not available', async () => {
@@ -15,6 +15,7 @@ describe('our plugins outside the shells', () => {
     ['Alipay', () => KelvoryAlipay.pay({ orderInfo: 'x' })],
     ['the lock screen', () => KelvoryWallpaper.setLockScreen({ path: '/x.jpg' })],
     ['the album', () => KelvoryAlbum.saveImage({ path: '/x.jpg' })],
+    ["the check of the app's own files", () => KelvoryFiles.appFile({ path: '/x.jpg' })],
     ['the status-bar height', () => KelvorySystem.statusBarHeight()],
   ])('%s refuses as unavailable, never as a success', async (_, run) => {
     await expect(run()).rejects.toMatchObject({ code: 'UNAVAILABLE' })

@@ -58,10 +58,35 @@ describe('the shells', () => {
     for (const cls of java) expect(activity).toContain(`registerPlugin(${cls}.class)`)
     const swift = read('ios/App/App/KelvoryPlugins.swift')
     const names = [...swift.matchAll(/jsName = "(\w+)"/g)].map((m) => m[1])
-    expect(names.sort()).toEqual(['KelvoryAlbum', 'KelvoryAlipay', 'KelvorySystem', 'KelvoryWallpaper', 'KelvoryWechat'])
+    expect(names.sort()).toEqual(['KelvoryAlbum', 'KelvoryAlipay', 'KelvoryFiles', 'KelvorySystem', 'KelvoryWallpaper', 'KelvoryWechat'])
     for (const n of names) expect(swift).toContain(`registerPluginInstance(${n}Plugin())`)
     // the Swift file is compiled into the app, and the storyboard starts the controller that registers them
     expect(read('ios/App/App.xcodeproj/project.pbxproj')).toMatch(/KelvoryPlugins\.swift in Sources \*\/,/)
     expect(read('ios/App/App/Base.lproj/Main.storyboard')).toContain('customClass="KelvoryBridgeViewController" customModule="App"')
+  })
+
+  it('keep the sign-in on the phone it was made on: no backup and no transfer to a new phone', () => {
+    const manifest = read('android/app/src/main/AndroidManifest.xml')
+    expect(manifest).toContain('android:allowBackup="false"')
+    const rules = /android:dataExtractionRules="@xml\/(\w+)"/.exec(manifest)?.[1]
+    const extraction = read(`android/app/src/main/res/xml/${rules}.xml`)
+    for (const part of ['cloud-backup', 'device-transfer']) {
+      expect(extraction).toMatch(new RegExp(`<${part}>[^]*<exclude domain="root" path="\\." />[^]*</${part}>`))
+    }
+    expect(extraction).not.toContain('<include')
+  })
+
+  it("let other apps have only files of the app's own folders", () => {
+    const provider = read('android/app/src/main/res/xml/file_paths.xml')
+    const roots = [...provider.matchAll(/<([\w-]+-path) name="\w+" path="([^"]*)" \/>/g)].map((m) => `${m[1]} ${m[2]}`)
+    // the camera writes a new photo into the app's own Pictures folder before handing it back
+    expect(roots).toEqual(['cache-path .', 'files-path .', 'external-files-path Pictures/'])
+    // every plugin half that takes a file checks it with the one rule first
+    for (const f of ['AlbumPlugin', 'WallpaperPlugin']) {
+      expect(read(`android/app/src/main/java/com/kelvory/app/plugins/${f}.java`)).toMatch(/FilesPlugin\.ownFile\(getContext\(\), call\.getString\("path"/)
+    }
+    const swift = read('ios/App/App/KelvoryPlugins.swift')
+    expect(swift.match(/AppFiles\.own\(call\.getString\("path"\)/g)).toHaveLength(2)
+    expect(swift).not.toMatch(/contentsOfFile: path\b/)
   })
 })

@@ -1,6 +1,6 @@
 // Outside the phone shells none of our own plugins has anything to call.
 import { WebPlugin } from '@capacitor/core'
-import type { Available, KelvoryAlbumPlugin, KelvoryAlipayPlugin, KelvorySystemPlugin, KelvoryWallpaperPlugin, KelvoryWechatPlugin } from './plugins'
+import type { Available, KelvoryAlbumPlugin, KelvoryAlipayPlugin, KelvoryFilesPlugin, KelvorySystemPlugin, KelvoryWallpaperPlugin, KelvoryWechatPlugin } from './pluginTypes'
 
 const NOT_AVAILABLE = '当前环境不支持'
 
@@ -39,6 +39,12 @@ export class AlbumWeb extends WebPlugin implements KelvoryAlbumPlugin {
     throw this.unavailable(NOT_AVAILABLE)
   }
   async openSettings(): Promise<void> {}
+}
+
+export class FilesWeb extends WebPlugin implements KelvoryFilesPlugin {
+  async appFile(): Promise<{ path: string }> {
+    throw this.unavailable(NOT_AVAILABLE)
+  }
 }
 
 export class SystemWeb extends WebPlugin implements KelvorySystemPlugin {

@@ -4,6 +4,7 @@ import android.os.Bundle;
 import com.getcapacitor.BridgeActivity;
 import com.kelvory.app.plugins.AlbumPlugin;
 import com.kelvory.app.plugins.AlipayPlugin;
+import com.kelvory.app.plugins.FilesPlugin;
 import com.kelvory.app.plugins.SystemPlugin;
 import com.kelvory.app.plugins.WallpaperPlugin;
 import com.kelvory.app.plugins.WechatPlugin;
@@ -16,6 +17,7 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(AlipayPlugin.class);
         registerPlugin(WallpaperPlugin.class);
         registerPlugin(AlbumPlugin.class);
+        registerPlugin(FilesPlugin.class);
         registerPlugin(SystemPlugin.class);
         super.onCreate(savedInstanceState);
     }

@@ -22,7 +22,7 @@ import java.io.IOException;
 import java.io.InputStream;
 import java.io.OutputStream;
 
-/** Saves pictures (posters, certificates, QR codes) into the phone's album under Pictures/Kelvory. */
+/** Saves pictures (posters, certificates, QR codes) of the app's own folders into the phone's album under Pictures/Kelvory. */
 @CapacitorPlugin(
     name = "KelvoryAlbum",
     permissions = { @Permission(alias = "storage", strings = { Manifest.permission.WRITE_EXTERNAL_STORAGE }) }
@@ -46,13 +46,12 @@ public class AlbumPlugin extends Plugin {
     }
 
     private void save(PluginCall call) {
-        String raw = call.getString("path", "");
-        String path = raw.startsWith("file://") ? Uri.parse(raw).getPath() : raw;
-        if (path == null || path.isEmpty() || !new File(path).isFile()) {
-            call.reject("not a local file");
+        File file = FilesPlugin.ownFile(getContext(), call.getString("path", ""));
+        if (file == null) {
+            call.reject(FilesPlugin.NOT_OURS);
             return;
         }
-        String name = new File(path).getName();
+        String name = file.getName();
         String mime = name.toLowerCase().endsWith(".png") ? "image/png" : "image/jpeg";
         ContentValues values = new ContentValues();
         values.put(MediaStore.Images.Media.DISPLAY_NAME, name);
@@ -66,7 +65,7 @@ public class AlbumPlugin extends Plugin {
             call.reject("album unavailable");
             return;
         }
-        try (InputStream in = new FileInputStream(path); OutputStream out = resolver.openOutputStream(target)) {
+        try (InputStream in = new FileInputStream(file); OutputStream out = resolver.openOutputStream(target)) {
             if (out == null) throw new IOException("album unavailable");
             byte[] buf = new byte[8192];
             int n;

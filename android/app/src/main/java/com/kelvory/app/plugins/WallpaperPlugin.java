@@ -1,7 +1,6 @@
 package com.kelvory.app.plugins;
 
 import android.app.WallpaperManager;
-import android.net.Uri;
 import android.os.Build;
 import androidx.annotation.RequiresApi;
 import com.getcapacitor.Plugin;
@@ -13,16 +12,15 @@ import java.io.FileInputStream;
 import java.io.IOException;
 import java.io.InputStream;
 
-/** The lock-screen wallpaper through the system's WallpaperManager. */
+/** The lock-screen wallpaper through the system's WallpaperManager, from a picture of the app's own folders. */
 @CapacitorPlugin(name = "KelvoryWallpaper")
 public class WallpaperPlugin extends Plugin {
 
     @PluginMethod
     public void setLockScreen(PluginCall call) {
-        String raw = call.getString("path", "");
-        String path = raw.startsWith("file://") ? Uri.parse(raw).getPath() : raw;
-        if (path == null || path.isEmpty() || !new File(path).isFile()) {
-            call.reject("not a local file");
+        File file = FilesPlugin.ownFile(getContext(), call.getString("path", ""));
+        if (file == null) {
+            call.reject(FilesPlugin.NOT_OURS);
             return;
         }
         WallpaperManager wm = WallpaperManager.getInstance(getContext());
@@ -31,12 +29,12 @@ public class WallpaperPlugin extends Plugin {
             return;
         }
         // decoding and writing a full-screen picture takes a while: off the main thread
-        new Thread(() -> setLock(wm, path, call)).start();
+        new Thread(() -> setLock(wm, file, call)).start();
     }
 
     @RequiresApi(api = Build.VERSION_CODES.N)
-    private static void setLock(WallpaperManager wm, String path, PluginCall call) {
-        try (InputStream in = new FileInputStream(path)) {
+    private static void setLock(WallpaperManager wm, File file, PluginCall call) {
+        try (InputStream in = new FileInputStream(file)) {
             wm.setStream(in, null, true, WallpaperManager.FLAG_LOCK);
             call.resolve();
         } catch (IOException | SecurityException e) {
