@@ -3,6 +3,7 @@ import { createBrowserPlatform, createLocalStorage, dropAheadAnswers } from './b
 import { AHEAD_KEY } from '@/constants'
 import { LATEST_VERSION_TEXT } from '@/common/update'
 import type { PickedFile } from './types'
+import { createTestApp } from '@/test/harness'
 
 const toastText = () =>
   [...document.querySelectorAll<HTMLElement>('.van-toast')]
@@ -38,6 +39,34 @@ describe('storage', () => {
     expect(s.get('token')).toBe('abc-not-json')
     s.remove('token')
     expect(localStorage.getItem('token')).toBeNull()
+  })
+})
+
+describe('storage the browser refuses', () => {
+  const refusing = (what: Partial<Storage>) => ({ getItem: () => null, setItem: () => {}, removeItem: () => {}, clear: () => {}, ...what }) as unknown as Storage
+
+  it('a refused write throws for the caller to report', () => {
+    const full = refusing({
+      setItem: () => {
+        throw new DOMException('quota', 'QuotaExceededError')
+      },
+    })
+    expect(() => createLocalStorage(full).set('token', 'x')).toThrow('quota')
+  })
+
+  it('no storage at all (a private mode): reads are empty, removing is harmless', () => {
+    const access = vi.spyOn(window, 'localStorage', 'get').mockImplementation(() => {
+      throw new DOMException('denied', 'SecurityError')
+    })
+    try {
+      const s = createLocalStorage()
+      expect(s.get('token')).toBe('')
+      expect(() => s.remove('token')).not.toThrow()
+      expect(() => s.clear()).not.toThrow()
+      expect(() => s.set('token', 'x')).toThrow('denied')
+    } finally {
+      access.mockRestore()
+    }
   })
 })
 
@@ -267,5 +296,32 @@ describe('phone services in the browser build', () => {
     exec.mockReturnValue(false)
     await expect(p.clipboard.copy('KV-3')).rejects.toEqual({ errMsg: 'setClipboardData:fail' })
     expect(document.querySelector('textarea')).toBeNull()
+  })
+})
+
+describe('the picture picker', () => {
+  it('gives each picked file an address that lives as long as the page that picked it', async () => {
+    const app = await createTestApp()
+    await app.open('/pages/my/setting')
+    const made: string[] = []
+    const revoked: string[] = []
+    vi.spyOn(URL, 'createObjectURL').mockImplementation(() => {
+      made.push(`blob:pick-${made.length + 1}`)
+      return made.at(-1)!
+    })
+    vi.spyOn(URL, 'revokeObjectURL').mockImplementation((u) => void revoked.push(u))
+    const photo = new File([new Uint8Array([0xff, 0xd8, 0xff])], 'a.jpg', { type: 'image/jpeg' })
+    vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
+      Object.defineProperty(this, 'files', { value: [photo, photo] })
+      this.onchange?.(new Event('change'))
+    })
+    const picked = await createBrowserPlatform().pictures.choose({ count: 9, sourceType: ['album'], sizeType: ['compressed'] })
+    expect(picked).toEqual([
+      { path: 'blob:pick-1', blob: photo, name: 'a.jpg', size: 3, type: 'image/jpeg' },
+      { path: 'blob:pick-2', blob: photo, name: 'a.jpg', size: 3, type: 'image/jpeg' },
+    ])
+    expect(revoked).toEqual([])
+    await app.back()
+    expect(revoked).toEqual(['blob:pick-1', 'blob:pick-2'])
   })
 })

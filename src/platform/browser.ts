@@ -8,6 +8,7 @@ import type {
 } from './types'
 import { NETWORK_TIMEOUT } from '@/config'
 import { AHEAD_KEY } from '@/constants'
+import { topPage } from '@/framework/runtime'
 
 const transportError = (errMsg: string): TransportError => ({ errMsg })
 
@@ -19,11 +20,21 @@ function parseBody(text: string): unknown {
   }
 }
 
-/** Each key under its own name, its value as JSON text, so 1 and "1" stay apart. */
-export function createLocalStorage(backing: Storage = window.localStorage): StorageService {
+/**
+ * Each key under its own name, its value as JSON text, so 1 and "1" stay apart. A browser that refuses
+ * storage altogether (some private modes throw on the mere access) reads as empty; a write it refuses
+ * (full, or no storage) throws for the caller to report.
+ */
+export function createLocalStorage(backing?: Storage): StorageService {
+  const store = (): Storage => backing ?? window.localStorage
   return {
     get(key) {
-      const raw = backing.getItem(key)
+      let raw: string | null
+      try {
+        raw = store().getItem(key)
+      } catch {
+        return ''
+      }
       if (raw === null) return ''
       try {
         return JSON.parse(raw)
@@ -32,13 +43,21 @@ export function createLocalStorage(backing: Storage = window.localStorage): Stor
       }
     },
     set(key, value) {
-      backing.setItem(key, JSON.stringify(value === undefined ? '' : value))
+      store().setItem(key, JSON.stringify(value === undefined ? '' : value))
     },
     remove(key) {
-      backing.removeItem(key)
+      try {
+        store().removeItem(key)
+      } catch {
+        // nothing stored, nothing to remove
+      }
     },
     clear() {
-      backing.clear()
+      try {
+        store().clear()
+      } catch {
+        // as above
+      }
     },
   }
 }
@@ -89,6 +108,14 @@ async function fetchWithTimeout(url: string, init: RequestInit, timeout: number,
   }
 }
 
+/** An address for a picked file that lives as long as the page that picked it. */
+function pageObjectUrl(file: Blob): string {
+  const url = URL.createObjectURL(file)
+  const page = topPage()
+  if (page) page.addCleanup(() => URL.revokeObjectURL(url))
+  return url
+}
+
 function pickWithInput(count: number, camera: boolean): Promise<PickedFile[] | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input')
@@ -100,7 +127,7 @@ function pickWithInput(count: number, camera: boolean): Promise<PickedFile[] | n
     input.onchange = () => {
       done = true
       const files = [...(input.files ?? [])].slice(0, count)
-      resolve(files.length ? files.map((f) => ({ path: URL.createObjectURL(f), blob: f, name: f.name, size: f.size })) : null)
+      resolve(files.length ? files.map((f) => ({ path: pageObjectUrl(f), blob: f, name: f.name, size: f.size, type: f.type })) : null)
     }
     // a closed file dialog fires no event; focus coming back without a change means cancel
     window.addEventListener(

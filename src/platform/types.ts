@@ -2,6 +2,7 @@
 
 export interface StorageService {
   get(key: string): unknown
+  /** throws when the phone refuses the write (storage full, or none in a private mode) */
   set(key: string, value: unknown): void
   remove(key: string): void
   clear(): void
@@ -47,7 +48,10 @@ export interface PickedFile {
   path: string
   blob?: Blob
   name?: string
+  /** bytes, when the picker knows */
   size?: number
+  /** the MIME type, when the picker knows */
+  type?: string
 }
 
 export interface PickOptions {
