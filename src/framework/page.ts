@@ -1,5 +1,5 @@
 import { getCurrentInstance, inject, type InjectionKey } from 'vue'
-import { buildUrl, type Query } from './query'
+import { buildUrl, copyQuery, type Query } from './query'
 import type { RouteDef } from './routes'
 import { $on } from './events'
 
@@ -67,7 +67,7 @@ export class PageContext {
   fireLoad(): void {
     if (this.loaded || this.unloaded) return
     this.loaded = true
-    this.call('load', { ...this.query })
+    this.call('load', copyQuery(this.query))
   }
   fireShow(): void {
     if (!this.loaded || this.visible || this.unloaded) return

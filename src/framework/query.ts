@@ -9,9 +9,22 @@ export function safeDecode(text: string): string {
   }
 }
 
+/**
+ * A record with no prototype: only the query's own names are in it, so "constructor" or "toString" is
+ * never seen as set, and "__proto__" is a name like any other.
+ */
+export function emptyQuery(): Query {
+  return Object.create(null) as Query
+}
+
+/** A page's own copy of a query, just as bare. */
+export function copyQuery(query: Query): Query {
+  return Object.assign(emptyQuery(), query)
+}
+
 /** Splits "a=1&b=2" into a record, decoding each name and value exactly once. */
 export function parseQuery(search: string): Query {
-  const query: Query = {}
+  const query = emptyQuery()
   if (!search) return query
   for (const pair of search.split('&')) {
     if (!pair) continue
