@@ -194,3 +194,40 @@ describe('pay', () => {
     })
   })
 })
+
+describe('a payment whose page closes', () => {
+  it('ends its wait with the page: no time-out, and a late outcome reaches nobody', async () => {
+    await app.open('/pages/my/setting')
+    let settle!: () => void
+    vi.spyOn(app.platform.payment, 'pay').mockImplementation(() => new Promise<void>((res) => (settle = res)))
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const calls = [vi.fn(), vi.fn(), vi.fn(), vi.fn()]
+    try {
+      pay(answer(30), null, calls[0], calls[1], calls[2], calls[3])
+      await app.settle()
+      expect(vi.getTimerCount()).toBe(1)
+      await app.back()
+      expect(vi.getTimerCount()).toBe(0)
+      vi.advanceTimersByTime(PAY_TIMEOUT)
+    } finally {
+      vi.useRealTimers()
+    }
+    settle()
+    await app.settle()
+    expect(calls.every((f) => f.mock.calls.length === 0)).toBe(true)
+  })
+
+  it('closed while the channels are asked for, starts no payment on the phone', async () => {
+    await app.open('/pages/my/setting')
+    let channels!: (list: ['wxpay']) => void
+    vi.spyOn(app.platform.payment, 'channels').mockImplementation(() => new Promise((res) => (channels = res)))
+    const ok = vi.fn()
+    pay(answer(20), null, ok, vi.fn())
+    await app.back()
+    channels(['wxpay'])
+    await app.settle()
+    expect(app.payments).toEqual([])
+    expect(ok).not.toHaveBeenCalled()
+  })
+})
+

@@ -1,6 +1,7 @@
 import { platform, type PayProvider } from '@/platform'
 import type { ResponseBody } from './request'
 import { showError as defaultShowError } from './ui'
+import { topPage } from '@/framework/runtime'
 
 export interface PayAnswer extends ResponseBody<{ pay_type?: number | string; payment?: string; [k: string]: any } | null> {}
 
@@ -21,7 +22,8 @@ export const PAY_UNCONFIRMED_TEXT = '支付未确认，请稍后在我的订单�
  * `payEnd` (optional) runs instead when the dispatcher stops without calling either (a refused order,
  * no payment channel, an unknown pay type), so a caller's busy flag need not wait for anything.
  * `payUnconfirmed` (optional, else `payEnd`) runs when the phone's payment gives no outcome within
- * `PAY_TIMEOUT`; an outcome arriving after that is dropped, so still only one callback runs.
+ * `PAY_TIMEOUT`; an outcome arriving after that is dropped, so still only one callback runs. The wait
+ * ends with the paying page: once it has closed, no callback runs at all.
  */
 export function pay(
   res: PayAnswer,
@@ -56,17 +58,22 @@ export function pay(
     fn?.(res)
   }
   const timer = setTimeout(once(payUnconfirmed ?? payEnd), PAY_TIMEOUT)
-  const start = () =>
+  // the wait belongs to the page that paid (the one on top as its order comes back): closed, it hears nothing more
+  topPage()?.addCleanup(once(undefined))
+  const start = () => {
+    // a page closed while the channels were asked for starts no payment
+    if (!open) return
     platform.payment.pay(provider, payment).then(once(paySuccess), (err) => {
       console.log(err)
       once(payError)()
     })
+  }
   if (provider === 'wxpay') {
     platform.payment.channels().then(start, (err: { message?: string; errMsg?: string }) => {
       console.log('获取支付通道失败：' + (err?.message ?? err?.errMsg ?? ''))
       once(payEnd)()
     })
   } else {
-    void start()
+    start()
   }
 }
