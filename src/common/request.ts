@@ -1,7 +1,7 @@
 import { config, NETWORK_TIMEOUT } from '@/config'
 import { platform, type HttpResponse, type PickedFile, type TransportError } from '@/platform'
 import { getStorage } from './storage'
-import { hideLoading } from './ui'
+import { hideLoading, toast } from './ui'
 import { stringifyQuery } from '@/framework/query'
 import { shapeOf, type AnyEndpoint, type DataOf, type ParamsOf } from '@/api/endpoint'
 import { readData } from '@/api/shape'
@@ -211,6 +211,59 @@ export function appGet(endpoint: EndpointRef, params?: Params | null, success?: 
 
 export const UPLOAD_PATH = '/index.php?s=/api/file.upload/image'
 
+/** What the image upload takes: these pictures, up to 10 MB. */
+export const PICTURE_TYPES = ['image/jpeg', 'image/png', 'image/webp', 'image/gif']
+export const PICTURE_MAX_BYTES = 10 * 1024 * 1024
+export const NOT_A_PICTURE_TEXT = '请选择图片文件'
+export const PICTURE_TOO_LARGE_TEXT = '图片不能超过10MB'
+
+const TYPE_OF_EXT: Record<string, string> = { jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png', webp: 'image/webp', gif: 'image/gif' }
+
+function declaredType(file: PickedFile): string {
+  const t = (file.type || file.blob?.type || '').toLowerCase()
+  if (t) return t === 'image/jpg' ? 'image/jpeg' : t
+  const ext = /\.([a-z0-9]+)(?:[?#]|$)/i.exec(file.name || file.path)?.[1].toLowerCase() ?? ''
+  return TYPE_OF_EXT[ext] ?? ''
+}
+
+/** The picture kind the first bytes show ('' for none of ours), or null when they cannot be read. */
+async function sniffedType(blob: Blob): Promise<string | null> {
+  let b: Uint8Array
+  try {
+    b = new Uint8Array(await blob.slice(0, 12).arrayBuffer())
+  } catch {
+    return null
+  }
+  const at = (i: number, ...bytes: number[]) => bytes.every((x, k) => b[i + k] === x)
+  if (at(0, 0xff, 0xd8, 0xff)) return 'image/jpeg'
+  if (at(0, 0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)) return 'image/png'
+  if (at(0, 0x47, 0x49, 0x46, 0x38)) return 'image/gif'
+  if (at(0, 0x52, 0x49, 0x46, 0x46) && at(8, 0x57, 0x45, 0x42, 0x50)) return 'image/webp'
+  return ''
+}
+
+/**
+ * Why a picked file may not go up ("请选择图片文件", "图片不能超过10MB"), or null when it may. The file's
+ * own bytes decide its kind when they are at hand (a renamed page is no picture), else what the picker
+ * says, else its name; a size nobody knows is left to the server.
+ */
+export async function pictureRefusal(file: PickedFile): Promise<string | null> {
+  const sniffed = file.blob ? await sniffedType(file.blob) : null
+  if (!PICTURE_TYPES.includes(sniffed ?? declaredType(file))) return NOT_A_PICTURE_TEXT
+  const size = file.size ?? file.blob?.size
+  if (typeof size === 'number' && size > PICTURE_MAX_BYTES) return PICTURE_TOO_LARGE_TEXT
+  return null
+}
+
+/** A picked file refused before it was sent: `refused` is the text for the user. */
+export interface PictureRefused extends TransportError {
+  refused: string
+}
+
+export function isPictureRefused(e: unknown): e is PictureRefused {
+  return typeof (e as PictureRefused | null)?.refused === 'string'
+}
+
 function asRecord(data: unknown): Record<string, any> | null {
   if (isObject(data)) return data
   if (typeof data === 'string') {
@@ -224,8 +277,10 @@ function asRecord(data: unknown): Record<string, any> | null {
   return null
 }
 
-/** One upload to the image endpoint; resolves the answer record when `code` is 1, rejects otherwise. */
+/** One upload to the image endpoint; resolves the answer record when `code` is 1, rejects otherwise (`PictureRefused` for a file that is no picture or too large). */
 export async function uploadFile(file: PickedFile): Promise<ResponseBody<{ file_path: string }>> {
+  const refused = await pictureRefusal(file)
+  if (refused) throw { errMsg: `uploadFile:fail ${refused}`, refused } satisfies PictureRefused
   const res = await platform.upload.upload({
     url: config.app_url + UPLOAD_PATH,
     file,
@@ -238,7 +293,7 @@ export async function uploadFile(file: PickedFile): Promise<ResponseBody<{ file_
   throw res
 }
 
-/** Picks one picture (album or camera, compressed) and uploads it. A cancelled pick calls nothing. */
+/** Picks one picture (album or camera, compressed) and uploads it. A cancelled pick calls nothing; a refused file says why. */
 export function uploadImage(success?: Success<{ file_path: string }>, fail?: (e: unknown) => void, complete?: () => void): void {
   void platform.pictures
     .choose({ count: 1, sourceType: ['album', 'camera'], sizeType: ['compressed'] })
@@ -250,6 +305,7 @@ export function uploadImage(success?: Success<{ file_path: string }>, fail?: (e:
         body = await uploadFile(files[0])
       } catch (e) {
         error = e
+        if (isPictureRefused(e)) toast(e.refused)
       }
       // one of the two, then completion, even when a callback throws
       try {

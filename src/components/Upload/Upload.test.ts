@@ -156,4 +156,28 @@ describe('Upload', () => {
     expect(list).toHaveLength(2)
     expect(list.every((x) => typeof x.file_path === 'string' && x.file_path.length > 0)).toBe(true)
   })
+
+  it('leaves behind what is no picture or too large, uploads the rest and says why once', async () => {
+    app.control.picked = [
+      { path: 'blob:1', name: 'big.jpg', size: 11 * 1024 * 1024 },
+      { path: 'blob:2', name: 'ok.png', size: 10 },
+      { path: 'blob:3', name: 'page.svg', type: 'image/svg+xml' },
+    ]
+    start()
+    await app.settle()
+    expect(app.uploads.map((u) => u.file.path)).toEqual(['blob:2'])
+    expect((got()![0][0] as unknown[]).length).toBe(1)
+    expect(app.overlayText()).toContain('图片不能超过10MB')
+    expect(app.overlayText()).not.toContain('请选择图片文件')
+  })
+
+  it('nothing that may go up: an empty list, no upload and no indicator', async () => {
+    app.control.picked = [{ path: 'blob:1', name: 'a.heic' }]
+    start()
+    await app.settle()
+    expect(got()).toEqual([[[]]])
+    expect(app.uploads).toEqual([])
+    expect(seen.join()).not.toContain('上传中')
+    expect(app.overlayText()).toContain('请选择图片文件')
+  })
 })

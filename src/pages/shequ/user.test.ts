@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/test/harness'
 import { closeAllToasts, isLoading } from '@/common/ui'
 
@@ -63,6 +63,30 @@ describe('author page', () => {
     await app.settle()
     expect(app.find('[data-bg]')!.getAttribute('src')).toContain('bg.jpg')
     expect(app.overlayText()).toContain('修改成功')
+  })
+
+  it('a long press on the background previews it once and takes the tap it ends with; its timer dies with the page', async () => {
+    const app = await open(1)
+    const preview = vi.spyOn(app.platform.pictures, 'preview')
+    const bg = () => app.find('[data-bg]')!
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      bg().dispatchEvent(new Event('touchstart'))
+      vi.advanceTimersByTime(600)
+      expect(preview).toHaveBeenCalledOnce()
+      bg().dispatchEvent(new Event('touchend'))
+      bg().dispatchEvent(new Event('click'))
+      // the own page's tap would pick a new background: the long press took it
+      expect(app.picks).toHaveLength(0)
+
+      bg().dispatchEvent(new Event('touchstart'))
+      vi.advanceTimersByTime(300)
+      await app.back()
+      vi.advanceTimersByTime(600)
+      expect(preview).toHaveBeenCalledOnce()
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('an empty album says so; an album of two gives two pictures', async () => {
