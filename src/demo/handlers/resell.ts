@@ -4,6 +4,7 @@ import { expired, fail, ok } from '../server'
 import { table, type DemoState } from '../state'
 import { pageOf } from '../paging'
 import { cards, listedCards, payeesOf } from './nft'
+import { POINTS_PER_YUAN } from './cast'
 import {
   cancelResaleOrder,
   confirmReceipt,
@@ -21,7 +22,8 @@ import {
 } from '@/api/resell'
 import { cardRecord, personOf, type DemoCard } from '../data/nft'
 import { products } from '../data/products'
-import { demoNow, move } from '../account'
+import { move } from '../account'
+import { daysAgo, demoNow } from '../dates'
 import { isMobile } from '@/common/mobile'
 import { toCents } from '@/common/money'
 
@@ -78,7 +80,7 @@ function seedListings(s: DemoState): DemoListing[] {
     const pid = c.product_id
     const n = c.id - 5000 - pid * 100
     const price = yuan(toCents(products[pid - 1].product_price) + n * 500)
-    out.push({ monopoly_product_id: pid * 100 + n, user_id: c.user_id, card_id: c.id, status: 0, release_price: price, product_price: c.pay_price, create_time: `2026-12-${String(10 + (n % 18)).padStart(2, '0')} 09:30:00`, hidden: false })
+    out.push({ monopoly_product_id: pid * 100 + n, user_id: c.user_id, card_id: c.id, status: 0, release_price: price, product_price: c.pay_price, create_time: daysAgo(22 - (n % 18), '09:30:00'), hidden: false })
     listedCards(s).add(c.id)
   }
   return out
@@ -88,8 +90,8 @@ const listings = (s: DemoState) => table(s, 'listings', () => seedListings(s))
 const resaleOrders = (s: DemoState) => table(s, 'resaleOrders', () => [] as DemoResaleOrder[])
 const history = (s: DemoState) =>
   table(s, 'resaleHistory', () => [
-    { card_id: 5201, buyer_id: 101, money: '88.00', create_time: '2026-11-20 10:00:00' },
-    { card_id: 5201, buyer_id: 100, money: '96.50', create_time: '2026-12-02 15:12:00' },
+    { card_id: 5201, buyer_id: 101, money: '88.00', create_time: daysAgo(42, '10:00:00') },
+    { card_id: 5201, buyer_id: 100, money: '96.50', create_time: daysAgo(30, '15:12:00') },
   ] as HistoryEntry[])
 
 function cardOf(s: DemoState, l: DemoListing): DemoCard | undefined {
@@ -133,8 +135,6 @@ function listingRecord(s: DemoState, l: DemoListing, viewer: number | null) {
     // the proof is the seller's and the buyer's business
     pay_info: o && o.order_status >= 10 && (viewer === l.user_id || viewer === o.buyer_id) ? { buyer_phone: o.buyer_phone, order_img: o.order_img } : null,
     create_time: l.create_time,
-    // the seller needs the order to confirm it
-    monopoly_order_id: o && viewer === l.user_id ? o.monopoly_order_id : 0,
   }
 }
 
@@ -193,9 +193,9 @@ export function register(r: DemoRouter): void {
     if (listedCards(s).has(c.id)) return fail('该商品已在转卖中')
     const price = req.params.release_price ?? ''
     if (!/^\d+(\.\d{1,2})?$/.test(price)) return fail('请输入正确的转卖价格！')
-    // the fee: 5% of the price, paid in points
+    // the fee: 5% of the price, paid in points at the one rate (points are kept in hundredths like money)
     const fee = Math.round(toCents(price) * 0.05)
-    if (!move(s, req.userId, 'points', -fee, '转卖手续费', 40)) return fail('积分不足，无法支付手续费')
+    if (!move(s, req.userId, 'points', -fee * POINTS_PER_YUAN, '转卖手续费', 40)) return fail('积分不足，无法支付手续费')
     const all = listings(s)
     all.push({ monopoly_product_id: Math.max(10000, ...all.map((l) => l.monopoly_product_id)) + 1, user_id: req.userId, card_id: c.id, status: 0, release_price: yuan(toCents(price)), product_price: c.pay_price, create_time: demoNow(), hidden: false })
     listedCards(s).add(c.id)
@@ -334,12 +334,11 @@ export function register(r: DemoRouter): void {
 
   r.on(deleteResaleRecord, (req, s) => {
     if (req.userId === null) return expired()
-    const p = req.params as Record<string, string | undefined>
-    if (p.showType === '1') {
-      // my resales: the listing, by the order on it or by its own id
-      const o = resaleOrders(s).find((x) => String(x.monopoly_order_id) === p.order_id)
-      const id = p.monopoly_product_id || String(o?.listing_id ?? '')
-      const l = listings(s).find((x) => String(x.monopoly_product_id) === id && x.user_id === req.userId)
+    if (req.params.showType === '1') {
+      // my resales: the listing by the order on it, or, for a listing without an order, by its own id
+      const mine = listings(s).filter((x) => x.user_id === req.userId)
+      const o = resaleOrders(s).find((x) => String(x.monopoly_order_id) === req.params.order_id && mine.some((l) => l.monopoly_product_id === x.listing_id))
+      const l = o ? mine.find((x) => x.monopoly_product_id === o.listing_id) : mine.find((x) => String(x.monopoly_product_id) === req.params.order_id)
       if (!l) return fail('记录不存在')
       if (l.status !== 30 && l.status !== 40) return fail('交易进行中，不能删除')
       l.hidden = true

@@ -10,6 +10,13 @@ const WITHDRAW = 'monopoly.monopoly/cancelResell'
 const DELETE = 'monopoly.order/delete'
 const CANCEL = 'monopoly.order/cancel'
 const DELIVERY = 'monopoly.order/delivery'
+const HISTORY = 'monopoly.monopolyRecord/lists'
+
+/** what a request carried besides the sign-in and app fields every request has */
+function sent(app: TestApp, endpoint: string) {
+  const { token: _t, app_id: _a, ...rest } = app.http.last(endpoint)!.params
+  return rest
+}
 
 afterEach(async () => {
   closeAllToasts()
@@ -91,19 +98,74 @@ describe('the resale detail', () => {
     expect(listenerCount('tips')).toBe(0)
   })
 
-  it('deleting a record without an order never sends the listing id as an order id', async () => {
-    const app = await openDetail('product_id=77&order_id=null&showType=1&source=order', (a) => a.http.answer(DETAIL, listing({ status: 40 })))
-    expect(app.http.calls(ORDER)).toHaveLength(0)
+  // the order id of the page, by the query's order_id: whether an order is asked for, and what a delete names
+  it.each([
+    ['order_id=null', null, '77'],
+    ['order_id=0', null, '77'],
+    ['order_id=12', '12', '12'],
+    ['', null, ''],
+  ])('opened with %o: order asked %o, a delete sends order_id %o with showType alone', async (q, asked, sentId) => {
+    const app = await openDetail('product_id=77&showType=1&source=order&' + q, (a) => {
+      a.http.answer(DETAIL, listing({ status: 40 }))
+      a.http.answer(ORDER, { code: 1, msg: '', data: { list: { order_status: 20 } } })
+    })
+    expect(app.http.calls(ORDER).map((c) => c.params.order_id)).toEqual(asked ? [asked] : [])
     await app.tap('[data-action="deleteRecord"]')
     expect(windowMsg()).toBe('您确定删除记录吗?')
+    app.http.answer(DELETE, { code: 1, msg: '' })
+    await tapWindow(app, '[data-confirm]')
+    expect(sent(app, DELETE)).toEqual({ order_id: sentId, showType: '1' })
+    expect(app.overlayText()).toContain('操作成功')
+  })
+
+  it('a refused delete turns the window into a notice; 不存在 leaves on its 确定', async () => {
+    const app = await openDetail('product_id=77&order_id=null&showType=1&source=order', (a) => a.http.answer(DETAIL, listing({ status: 40 })))
+    await app.tap('[data-action="deleteRecord"]')
     app.http.answer(DELETE, { code: 0, msg: '记录不存在' })
     await tapWindow(app, '[data-confirm]')
-    expect(app.http.last(DELETE)!.params).toMatchObject({ order_id: '', showType: '1', monopoly_product_id: '77' })
-    // the refusal turns the window into a notice; 不存在 leaves on its 确定
     expect(windowMsg()).toBe('记录不存在')
     expect(windowEl().querySelector('[data-cancel]')).toBeNull()
     await tapWindow(app, '[data-confirm]')
     expect(app.stack().at(-1)).toBe('pages/my/resell/list')
+  })
+
+  it.each([0, 20, 30])('a buyer opening a listing in status %i with its id alone sees 立即购买, whatever order the listing names', async (status) => {
+    const app = await openDetail('product_id=77', (a) => a.http.answer(DETAIL, listing({ user_id: 9, status, monopoly_order_id: 31 })))
+    expect(app.http.calls(ORDER)).toHaveLength(0)
+    expect(app.findAll('.k-rdetail__btn').map((b) => b.textContent!.trim())).toEqual(['立即购买'])
+    await app.tap('[data-action="buy"]')
+    expect(app.top().query).toEqual({ product_id: '77' })
+  })
+
+  it('a failed order leaves the footer at status 0 with its own 重新加载; the rest of the page stays', async () => {
+    const app = await openDetail('product_id=77&order_id=12', (a) => {
+      a.http.answer(DETAIL, listing({ user_id: 9 }))
+      a.http.answer(ORDER, { code: 0, msg: '订单查询失败' })
+    })
+    expect(app.text()).toContain('星河守望者')
+    expect(app.find('[data-order-failed]')!.textContent).toContain('订单查询失败')
+    expect((app.find('[data-action="pay"]') as HTMLButtonElement).disabled).toBe(false)
+    expect(app.find('[data-action="cancelOrder"]')).not.toBeNull()
+    app.http.answer(ORDER, { code: 1, msg: '', data: { list: { order_status: 10 } } })
+    await app.tap('[data-order-failed] [data-retry]')
+    expect(app.http.calls(ORDER)).toHaveLength(2)
+    expect(app.find('[data-order-failed]')).toBeNull()
+    expect(app.findAll('.k-rdetail__btn').map((b) => b.textContent!.trim())).toEqual(['处理中'])
+  })
+
+  it('a failed history marks only its block, and 重新加载 fills it', async () => {
+    const app = await openDetail('product_id=77', (a) => {
+      a.http.answer(DETAIL, listing({ user_id: 9 }))
+      a.http.answer(HISTORY, 'transport')
+    })
+    const block = () => app.find('[data-history-block]')!
+    expect(block().textContent).toContain('网络异常，请稍后重试')
+    expect(app.text()).toContain('星河守望者')
+    expect(app.find('[data-action="buy"]')).not.toBeNull()
+    app.http.answer(HISTORY, { code: 1, msg: '', data: { list: { data: [{ buyer_name: '林间', money: '50.00', create_time: '2026-11-01 10:00:00' }] } } })
+    await app.tap(block().querySelector<HTMLElement>('[data-retry]'))
+    expect(app.http.last(HISTORY)!.params.user_ecard_id).toBe('5')
+    expect(block().textContent).toContain('林间￥50.002026-11-01')
   })
 
   it('another refusal of the window only closes it', async () => {
@@ -135,16 +197,43 @@ describe('the resale detail', () => {
     expect(app.stack().filter((p) => p === 'pages/my/resell/detail')).toHaveLength(2)
   })
 
-  it('the owner confirms a payment with the order the server names; the footer follows', async () => {
-    const app = await openDetail('product_id=77', (a) => {
-      a.http.answer(DETAIL, listing({ status: 20, monopoly_order_id: 31, pay_info: { buyer_phone: '13900139000', order_img: '/shot.png' } }))
+  it('the owner confirms a payment with the order the page was opened with; the footer follows without an indicator', async () => {
+    const app = await openDetail('product_id=77&order_id=31&showType=1&source=order', (a) => {
+      a.http.answer(DETAIL, listing({ status: 20, pay_info: { buyer_phone: '13900139000', order_img: '/shot.png' } }))
+      a.http.answer(ORDER, { code: 1, msg: '', data: { list: { order_status: 10 } } })
       a.http.answer(DELIVERY, { code: 1, msg: '' })
-      a.http.answer(DETAIL, listing({ status: 30, monopoly_order_id: 31 }))
+      a.http.answer(DETAIL, listing({ status: 30 }))
+      a.http.answer(ORDER, { code: 1, msg: '', data: { list: { order_status: 30 } } })
     })
     expect(app.text()).toContain('13900139000')
+    closeAllToasts()
     await app.tap('[data-action="confirmPay"]')
-    expect(app.http.last(DELIVERY)!.params).toMatchObject({ monopoly_order_id: '31', type: '1' })
+    expect(sent(app, DELIVERY)).toEqual({ monopoly_order_id: '31', type: '1' })
     expect(app.overlayText()).toContain('收款成功!')
+    expect(app.overlayText()).not.toContain('加载中')
+    expect(app.http.calls(DETAIL)).toHaveLength(2)
+    expect(app.http.calls(ORDER).map((c) => c.params.order_id)).toEqual(['31', '31'])
     expect(app.find('[data-action="deleteOrder"]')).not.toBeNull()
+  })
+
+  it('on the demo server the owner deletes a withdrawn listing that has no order, named by its own id', async () => {
+    const app = await createTestApp({ signedIn: true })
+    const as1 = { token: 'demo-token-1', app_id: '10001' }
+    app.demo.handle('POST', 'monopoly.monopoly/release', { ...as1, user_ecard_id: '1001', release_price: '66' })
+    await app.open('/pages/my/resell/order')
+    await app.tap('我的转卖')
+    const row = app.find('[data-row]')!
+    const id = row.dataset.row!
+    app.demo.handle('GET', 'monopoly.monopoly/cancelResell', { ...as1, monopoly_product_id: id })
+    await app.tap(row)
+    expect(app.top().query).toMatchObject({ product_id: id, order_id: 'null', showType: '1' })
+    await app.tap('[data-action="deleteRecord"]')
+    await tapWindow(app, '[data-confirm]')
+    expect(sent(app, DELETE)).toEqual({ order_id: id, showType: '1' })
+    expect(app.overlayText()).toContain('操作成功')
+    await new Promise((r) => setTimeout(r, 1600))
+    await app.settle()
+    expect(app.stack().at(-1)).toBe('pages/my/resell/order')
+    expect(app.find(`[data-row="${id}"]`)).toBeNull()
   })
 })

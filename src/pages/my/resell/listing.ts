@@ -27,6 +27,18 @@ export function realOrderId(id: unknown): string {
   return s === '' || s === 'null' || s === 'undefined' || Number(s) === 0 ? '' : s
 }
 
+/**
+ * The detail page's order id from its query: an id of its own is the viewer's order (and is loaded);
+ * "null" or 0 stand for a listing without an order, which the server's delete names by the listing id;
+ * no `order_id` at all is no order.
+ */
+export function detailOrderId(query: string | undefined, listingId: string): { id: string; load: boolean } {
+  const q = String(query ?? '')
+  if (q === '') return { id: '', load: false }
+  if (q === 'null' || q === 'undefined' || Number(q) === 0) return { id: listingId, load: false }
+  return { id: q, load: true }
+}
+
 export type FooterAction = 'none' | 'cancelOrder' | 'pay' | 'buy' | 'confirmPay' | 'withdraw' | 'deleteRecord' | 'deleteOrder'
 export interface FooterButton {
   text: string
