@@ -7,6 +7,7 @@ const TAKE = 'monopoly.resell/order'
 const PAY = 'monopoly.order/pay'
 const PROOF = 'monopoly.resell/buy'
 const CANCEL = 'monopoly.order/cancel'
+const DETAIL = 'monopoly.monopoly/detail'
 
 afterEach(async () => {
   vi.useRealTimers()
@@ -160,5 +161,65 @@ describe('the resale order confirmation', () => {
     await new Promise((r) => setTimeout(r, 1600))
     await app.settle()
     expect(app.stack().at(-1)).toBe('pages/my/resell/list')
+  })
+
+  it('opened to pay an order whose listing is refused: the countdown, the payee and the form stay, and the proof goes', async () => {
+    fake()
+    const app = await openConfirm('product_id=201&order_id=41&source=order', (a) => {
+      a.http.answer(DETAIL, { code: 0, msg: '商品已下架' })
+      a.http.answer(PAY, orderAnswer())
+    })
+    expect(app.http.last(DETAIL)!.params).toMatchObject({ monopoly_product_id: '201', source: 'order' })
+    // the work's place says why, with its own retry
+    expect(app.find('.k-page-state--failed')!.textContent).toContain('商品已下架')
+    await tick(app, 1000)
+    expect(time(app)).toBe('01:02:04')
+    expect(app.text()).toContain('交易金额￥104.00')
+    expect(app.find('[data-payee-name]')!.textContent).toBe('乙')
+    await app.input('[data-phone]', '13912345678')
+    app.control.picked = [{ path: '/shot.png', name: 'shot.png', size: 5 }]
+    await app.tap('[data-upload]')
+    await tick(app, 10)
+    app.http.answer(PROOF, { code: 1, msg: '' })
+    await app.tap('[data-complete]')
+    expect(app.http.last(PROOF)!.params).toMatchObject({ order_id: '41', payee_account: 'ali-2' })
+    // the listing comes back on 重新加载, the rest untouched
+    await app.tap('[data-retry]')
+    expect(app.http.calls(DETAIL)).toHaveLength(2)
+    expect(app.text()).toContain('赛博敦煌·飞天')
+    expect(app.http.calls(PAY)).toHaveLength(1)
+  })
+
+  it('a failed order marks its part; cancel still works by the query\'s id, and the proof waits for the accounts', async () => {
+    const app = await openConfirm('product_id=201&order_id=41', (a) => a.http.answer(PAY, 'transport'))
+    expect(app.text()).toContain('赛博敦煌·飞天')
+    expect(app.find('.k-page-state--failed')!.textContent).toContain('网络异常，请稍后重试')
+    expect(app.find('[data-payee-name]')).toBeNull()
+    await app.input('[data-phone]', '13912345678')
+    app.control.picked = [{ path: '/shot.png', name: 'shot.png', size: 5 }]
+    await app.tap('[data-upload]')
+    await app.settle()
+    await app.tap('[data-complete]')
+    expect(app.overlayText()).toContain('收款信息未加载，请点击重新加载')
+    expect(app.http.calls(PROOF)).toHaveLength(0)
+    await app.tap('[data-cancel-order]')
+    expect(app.tipsText()).toContain('您确定要取消吗?')
+    await app.tap(document.querySelector('.k-tips__cancel') as HTMLElement)
+    app.http.answer(PAY, orderAnswer())
+    await app.tap('[data-retry]')
+    expect(app.find('[data-payee-name]')!.textContent).toBe('乙')
+    expect(app.find('.k-page-state--failed')).toBeNull()
+  })
+
+  it('a refused creation with another reason only closes the dialog; 重新加载 asks for the order again', async () => {
+    const app = await openConfirm('product_id=201', (a) => a.http.answer(TAKE, { code: 0, msg: '该商品已被他人抢购，请稍后再试' }))
+    expect(app.tipsText()).toContain('该商品已被他人抢购')
+    await app.tap(document.querySelector('.k-tips__confirm') as HTMLElement)
+    expect(app.stack().at(-1)).toBe('pages/my/resell/confirmOrder')
+    expect(app.text()).toContain('赛博敦煌·飞天')
+    await app.tap('[data-retry]')
+    expect(app.http.calls(TAKE)).toHaveLength(2)
+    expect((app.find('[data-complete]') as HTMLButtonElement).disabled).toBe(false)
+    expect(app.text()).toContain('交易金额￥104')
   })
 })
