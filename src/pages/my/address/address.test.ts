@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest'
 import { createTestApp, type TestApp } from '@/test/harness'
+import type { Override } from '@/test/doubles'
 import { closeAllToasts } from '@/common/ui'
 import { addressProblem, regionFromPicker } from './form'
 
@@ -78,6 +79,33 @@ describe('the address list', () => {
     const app = await openList(query)
     await app.tap('[data-address="2"] [data-default]')
     expect(app.stack().at(-1)).toBe(top)
+  })
+
+  // address 1 is the demo user's default already: choosing it again is still a choice
+  it.each([
+    ['?source=order', '1', 'pages/my/order/index'],
+    ['?source=order', '2', 'pages/my/order/index'],
+    ['', '1', 'pages/my/address/index'],
+  ])('with %o a tap on address %s posts the default, and goes back to %s once the server agrees', async (query, id, top) => {
+    const app = await createTestApp({ signedIn: true })
+    await app.open('/pages/my/order/index')
+    await app.open('/pages/my/address/index' + query)
+    const answers: Array<() => void> = []
+    const later = () => new Promise<Override>((r) => answers.push(() => r({ code: 1, msg: '设置成功' })))
+    app.http.answer(DEFAULT, later)
+    app.http.answer(DEFAULT, later)
+    await app.tap(`[data-address="${id}"] [data-default]`)
+    const { token: _t, app_id: _a, ...sent } = app.http.last(DEFAULT)!.params
+    expect(sent).toEqual({ address_id: id })
+    expect(radioOn(app, Number(id))).toBe('true')
+    // nothing leaves before the answer; two confirmed taps leave one page, not two
+    expect(app.stack().at(-1)).toBe('pages/my/address/index')
+    await app.tap(`[data-address="${id}"] [data-default]`)
+    expect(app.http.calls(DEFAULT)).toHaveLength(2)
+    answers.forEach((a) => a())
+    await app.settle()
+    expect(app.stack().at(-1)).toBe(top)
+    expect(app.stack()).toHaveLength(top === 'pages/my/order/index' ? 2 : 3)
   })
 
   it('deletes on the demo server after asking', async () => {
