@@ -174,4 +174,36 @@ describe('the release form', () => {
     expect((app.find('[data-price]') as HTMLInputElement).value).toBe('12.5')
     expect((app.find('[data-release]') as HTMLButtonElement).disabled).toBe(false)
   })
+
+  it('a card that fails to come says why in its place; the form stays, and 重新加载 brings the card', async () => {
+    const app = await createTestApp({ signedIn: true })
+    await app.open('/pages/my/resell/list')
+    app.http.answer(DETAIL, { code: 0, msg: '商品不存在' })
+    await app.open('/pages/my/resell/release?card_id=1001')
+    expect(app.find('[data-choose]')!.textContent).toContain('商品不存在')
+    expect(app.text()).toContain('商品转卖需要扣除5%的手续费(积分支付)')
+    await app.tap('[data-release]')
+    expect(app.overlayText()).toContain('请先选择商品！')
+    await app.tap('[data-retry]')
+    // the retry is not a tap on the head: the picker stays closed
+    expect(app.stack().at(-1)).toBe('pages/my/resell/release')
+    expect(app.http.last(DETAIL)!.params.c_id).toBe('1001')
+    expect(app.text()).toContain('青绿山水·卷一')
+    expect(app.find('[data-retry]')).toBeNull()
+  })
+
+  // 5% of the price, at 100 points a yuan; the sample user holds 1280.50 points
+  it.each([
+    ['66', 950.5, ''],
+    ['256.1', 1280.5, '积分不足，无法支付手续费'],
+  ])('a release at %s yuan on the demo server leaves %s points (%s)', async (price, left, refusal) => {
+    const app = await createTestApp({ signedIn: true })
+    await app.open('/pages/my/resell/release?card_id=1001')
+    await app.input('[data-price]', price)
+    await app.tap('[data-release]')
+    if (refusal) expect(app.tipsText()).toContain(refusal)
+    else expect(app.overlayText()).toContain('发布成功!')
+    const me = app.demo.handle('GET', 'user.index/detail', { token: 'demo-token-1', app_id: '10001' }).body as { data: { userInfo: { points: string } } }
+    expect(Number(me.data.userInfo.points)).toBe(left)
+  })
 })
