@@ -72,4 +72,19 @@ describe('my resale orders', () => {
     expect(app.http.calls(LIST)).toHaveLength(n + 1)
     expect(app.find('[data-row="201"] [data-label]')!.textContent).toBe('订单已取消')
   })
+
+  it('a side whose first page fails after the switch says why, not "no data", and 重新加载 asks again', async () => {
+    const app = await openOrders((a) => {
+      a.http.answer(LIST, page(bought(1, 30)))
+      a.http.answer(LIST, { code: 0, msg: '服务繁忙' })
+    })
+    await app.tap('我的转卖')
+    expect(app.find('[data-list-failed]')!.textContent).toContain('服务繁忙')
+    expect(app.text()).not.toContain('亲，暂无数据哦')
+    app.http.answer(LIST, page(listed(8, 0, 0)))
+    await app.tap('[data-retry]')
+    expect(app.http.last(LIST)!.params).toMatchObject({ page: '1', showType: '1' })
+    expect(app.find('[data-row="8"]')).not.toBeNull()
+    expect(app.find('[data-list-failed]')).toBeNull()
+  })
 })
