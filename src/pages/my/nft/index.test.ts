@@ -78,6 +78,19 @@ describe('my collectibles', () => {
     expect(app.http.last(LIST)!.params.type).toBe('20')
   })
 
+  it('a tab whose first page fails says why where its rows were, not "no data"; 重新加载 asks again', async () => {
+    const app = await openNft()
+    app.http.answer(LIST, { code: 0, msg: '服务繁忙' })
+    await app.tap('已锻造')
+    expect(app.find('[data-list-failed]')!.textContent).toContain('服务繁忙')
+    expect(app.text()).not.toContain('亲，暂无数据哦')
+    app.http.answer(LIST, listOf(card(7, 2)))
+    await app.tap('[data-list-failed] [data-retry]')
+    expect(app.http.last(LIST)!.params.type).toBe('20')
+    expect(app.find('[data-card="7"]')).not.toBeNull()
+    expect(app.find('[data-list-failed]')).toBeNull()
+  })
+
   it('an empty search only says so; a typed word goes with every request', async () => {
     const app = await openNft()
     const n = app.http.calls(LIST).length

@@ -65,6 +65,18 @@ describe('mall orders', () => {
     expect(app.http.last(LIST)!.params.dataType).toBe('comment')
   })
 
+  it('a tab whose first page fails says why where its rows were, not "no data"; 重新加载 asks again', async () => {
+    const app = await openOrders()
+    app.http.answer(LIST, 'transport')
+    await app.tap('待付款')
+    expect(app.find('[data-list-failed]')!.textContent).toContain('网络异常，请稍后重试')
+    expect(app.text()).not.toContain('暂无数据')
+    app.http.answer(LIST, listOf(order(3, 10, 10)))
+    await app.tap('[data-list-failed] [data-retry]')
+    expect(app.http.last(LIST)!.params.dataType).toBe('payment')
+    expect(app.find('[data-order="3"]')).not.toBeNull()
+  })
+
   it('a balance payment on the demo server refreshes the list at once', async () => {
     const app = await openOrders()
     // the sample order 9002 waits for payment
