@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createTestApp, type TestApp } from '@/test/harness'
+import { createTestApp, type TestApp, type TestAppOptions } from '@/test/harness'
 import { closeAllToasts } from '@/common/ui'
 
 afterEach(async () => {
@@ -12,8 +12,8 @@ afterEach(async () => {
 const ADD = 'circle.article/add'
 const file = (name: string) => ({ path: `blob:${name}`, name, size: 10 })
 
-async function openAdd() {
-  const app = await createTestApp({ signedIn: true, url: '/pages/shequ/category?title=x&category_id=1' })
+async function openAdd(before?: TestAppOptions['before']) {
+  const app = await createTestApp({ signedIn: true, url: '/pages/shequ/category?title=x&category_id=1', before })
   await app.open('/pages/shequ/add')
   return app
 }
@@ -79,6 +79,21 @@ describe('posting', () => {
     await app.tap([...document.querySelectorAll<HTMLElement>('.k-post__popup-cancel')].find((b) => b.textContent === '取消')!)
     await publish(app)
     expect(app.http.last(ADD)!.params).toMatchObject({ category_id: '', category_name: '', shop_supplier_id: '' })
+  })
+
+  it('failed topics: the form still posts; the lists say why and try again', async () => {
+    const app = await openAdd((d) => d.http.answer('circle.article/category', 'transport'))
+    await app.tap('[data-topic-row]')
+    const failed = () => [...document.querySelectorAll<HTMLElement>('.k-post__failed')].find((e) => e.closest<HTMLElement>('.van-popup')!.style.display !== 'none')
+    expect(failed()!.textContent).toContain('网络异常，请稍后重试')
+    expect(document.querySelectorAll('[data-topic]')).toHaveLength(0)
+    await app.tap(failed()!.querySelector<HTMLElement>('[data-retry]')!)
+    expect(failed()).toBeUndefined()
+    expect(document.querySelectorAll('[data-topic]').length).toBeGreaterThan(0)
+    await app.tap(document.querySelector<HTMLElement>('[data-no-topic]')!)
+    await app.input('[data-content]', '照样发布')
+    await publish(app)
+    expect(app.http.last(ADD)!.params).toMatchObject({ content: '照样发布', category_id: '' })
   })
 
   it('one post per tap while in flight; after it the lists are stale and the page goes back after 1000 ms', async () => {

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createTestApp, type TestApp } from '@/test/harness'
+import { createTestApp, type TestApp, type TestAppOptions } from '@/test/harness'
 import { closeAllToasts } from '@/common/ui'
 
 afterEach(async () => {
@@ -10,8 +10,8 @@ afterEach(async () => {
 })
 
 const EDIT = 'user.user/edit'
-async function openEdit(storage: Record<string, unknown> = {}) {
-  const app = await createTestApp({ signedIn: true, storage, url: '/pages/shequ/user?id=1' })
+async function openEdit(storage: Record<string, unknown> = {}, before?: TestAppOptions['before']) {
+  const app = await createTestApp({ signedIn: true, storage, url: '/pages/shequ/user?id=1', before })
   await app.open('/pages/shequ/edit')
   return app
 }
@@ -104,5 +104,25 @@ describe('profile form', () => {
     expect((app.find('[data-job] input') as HTMLInputElement).value).toBe('策展人')
     await save(app)
     expect(app.http.last(EDIT)!.params.industry_id).toBe('4')
+  })
+})
+
+describe('profile form, side data failing', () => {
+  it('failed professions mark only their row; the form saves with the record\'s profession', async () => {
+    const app = await openEdit({}, (d) => d.http.answer('product.product/editUser', { code: 0, msg: '职业加载失败' }))
+    expect(app.find('.k-edit__failed')!.textContent).toContain('职业加载失败')
+    expect(value(app, '[data-name]')).toBe('星河收藏家')
+    expect(value(app, '[data-job] input')).toBe('')
+    await app.input('[data-intro]', '新的简介')
+    await save(app)
+    expect(app.http.last(EDIT)!.params).toMatchObject({ nickName: '星河收藏家', introduction: '新的简介' })
+    expect(app.http.last(EDIT)!.params.industry_id).not.toBe('')
+  })
+
+  it('a retry brings the professions and names the chosen one', async () => {
+    const app = await openEdit({}, (d) => d.http.answer('product.product/editUser', 'transport'))
+    await app.tap('.k-edit__failed [data-retry]')
+    expect(app.find('.k-edit__failed')).toBeNull()
+    expect(value(app, '[data-job] input')).toBe('收藏家')
   })
 })

@@ -86,6 +86,21 @@ describe('complaint form', () => {
     expect(app.top().name).toBe('pages/shequ/info')
   })
 
+  it('a failed type list marks only the types, with a retry; the form around stays', async () => {
+    const app = await createTestApp({ signedIn: true, url: '/pages/shequ/info?id=26', before: (d) => d.http.answer('circle.inform/detail', { code: 0, msg: '类型加载失败' }) })
+    await app.open(complaintUrl(article))
+    expect(app.text()).toContain('@墨白设计：100% 原创 %E4 的作品')
+    expect(app.find('[data-note]')).toBeTruthy()
+    expect(app.find('[data-submit]')).toBeTruthy()
+    expect(app.find('.k-tousu__failed')!.textContent).toContain('类型加载失败')
+    expect(app.findAll('[data-type]')).toHaveLength(0)
+    await app.input('[data-note]', '先写着')
+    await app.tap('.k-tousu__failed [data-retry]')
+    expect(app.find('.k-tousu__failed')).toBeNull()
+    expect(app.findAll('[data-type]').map((e) => e.textContent)).toContain('虚假信息')
+    expect((app.find('[data-note]') as HTMLTextAreaElement).value).toBe('先写着')
+  })
+
   it('a refused complaint shows the message and keeps choice and note', async () => {
     const app = await openForm()
     await app.tap(app.findAll('[data-type]')[0])
