@@ -36,6 +36,21 @@ describe('sign page', () => {
     expect(app.findAll('.k-sign__day').map((d) => d.textContent)).toEqual(['周一', '+1周二'])
   })
 
+  it('every day not signed draws "+1", past days and later ones alike; a signed one its mark', async () => {
+    const week = [1, 0, '1', '0', '', 2, null].map((is_sign, i) => ({ week: `D${i}`, is_sign }))
+    const app = await signPage(index({ weekDay: week }))
+    const days = app.findAll('.k-sign__day')
+    expect(days.map((d) => d.textContent)).toEqual(['D0', '+1D1', 'D2', '+1D3', '+1D4', '+1D5', '+1D6'])
+    expect(days.map((d) => !!d.querySelector('img'))).toEqual([true, false, true, false, false, false, false])
+  })
+
+  it('on the demo server the days of this week not yet signed draw "+1"', async () => {
+    const app = await signPage(null)
+    const days = app.findAll('.k-sign__day')
+    expect(days).toHaveLength(7)
+    for (const d of days) expect(d.querySelector('img') ? d.textContent : d.textContent!.startsWith('+1')).toBeTruthy()
+  })
+
   it('"已签到" still sends the sign-in; a refusal is told in the dialog and the button works again', async () => {
     const app = await signPage(index({ is_sign: 1 }))
     expect(app.find('.k-sign__btn')!.textContent).toBe('已签到')
