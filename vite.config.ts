@@ -11,6 +11,8 @@ import { pictures } from './scripts/pictures.ts'
 import { vantIconFont } from './scripts/vantIconFont.ts'
 import { tabPreload } from './scripts/tabPreload.ts'
 import { firstScreenChunk } from './scripts/firstScreenChunk.ts'
+import { httpsOnly } from './scripts/serverRoot.ts'
+import { contentPolicyPlugin } from './scripts/contentPolicy.ts'
 
 // Vant's resolver imports every component from the package's index, which names all of Vant: the
 // first-screen grouping follows imports, so each component is imported from its own folder instead
@@ -31,12 +33,15 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
+    httpsOnly(),
     // absolute picture paths (/static/img/...) are served by the pictures plugin or public/, not imported
     vue({ template: { transformAssetUrls: { includeAbsolute: false } } }),
     pictures(),
     vantIconFont(),
     tabPreload(),
     firstScreenChunk(),
+    // last of the page transforms: the policy hashes the first-screen script as it is built
+    contentPolicyPlugin(),
     Components({ resolvers: [vantByComponent()], dts: false, dirs: [] }),
     // the demo server stands in only while no real server is configured
     ...(process.env.VITE_APP_URL || mode === 'test' ? [] : [demoServer() as VitePlugin]),
