@@ -16,6 +16,16 @@ describe('favourite products', () => {
     expect('category_id' in sent(app)).toBe(false)
   })
 
+  it('failed tabs: the favourites show under "全部", a line says why, and its retry brings the tabs', async () => {
+    const app = await createTestApp({ signedIn: true, url: '/pages/my/collection', before: (d) => d.http.answer('circle.article/titleCategory', 'transport') })
+    expect(app.findAll('.k-tabrow__tab').map((e) => e.textContent)).toEqual(['全部'])
+    expect(app.findAll('[data-product]').length).toBe(3)
+    expect(app.find('.k-favs__failed')!.textContent).toContain('网络异常，请稍后重试')
+    await app.tap('.k-favs__failed [data-retry]')
+    expect(app.find('.k-favs__failed')).toBeNull()
+    expect(app.findAll('.k-tabrow__tab').map((e) => e.textContent)).toEqual(['全部', '插画', '潮玩', '国风', '音乐'])
+  })
+
   it('a search with another tab sends both; the clear icon empties the text and reloads', async () => {
     const app = await createTestApp({ signedIn: true, url: '/pages/my/collection' })
     await app.tap(app.findAll('.k-tabrow__tab')[1])

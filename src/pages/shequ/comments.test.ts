@@ -72,11 +72,26 @@ describe('replies page', () => {
     expect(app.find('[data-reply="2"] [data-like] img')!.getAttribute('src')).toMatch(/dz\.png$/)
   })
 
-  it('no replies: "亲，暂无评论哦！" once answered; a refused list opens the dialog', async () => {
+  it('no replies: "亲，暂无评论哦！" once answered', async () => {
     const app = await open(10, 0)
     expect(app.text()).toContain('亲，暂无评论哦！')
+  })
+
+  it('a refused first list says why once, with "重新加载"; a later refused list says it in the dialog and keeps the rows', async () => {
     const bad = await createTestApp({ signedIn: true, before: (d) => d.http.answer('circle.articleComments/index', { code: 0, msg: '评论已关闭' }), url: '/pages/shequ/comments?id=26&pid=1&total=1' })
-    expect(bad.tipsText()).toContain('评论已关闭')
+    expect(bad.text()).toContain('评论已关闭')
+    expect(bad.tipsText()).toBe('')
     expect(bad.text()).not.toContain('亲，暂无评论哦！')
+    await bad.tap('[data-retry]')
+    expect(rows(bad)).toEqual(['2', '5'])
+    // a reply goes, the list asked again is refused
+    await bad.tap('[data-reply="2"] > .k-reply__main > [data-text]')
+    const box = document.querySelector<HTMLTextAreaElement>('[data-box]')!
+    box.value = '收到'
+    box.dispatchEvent(new Event('input'))
+    bad.http.answer('circle.articleComments/index', { code: 0, msg: '评论已关闭' })
+    await bad.tap(document.querySelector<HTMLElement>('[data-send]'))
+    expect(bad.tipsText()).toContain('评论已关闭')
+    expect(rows(bad)).toEqual(['2', '5'])
   })
 })

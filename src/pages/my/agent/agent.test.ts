@@ -251,8 +251,11 @@ describe('cash-out', () => {
     expect((app.find('[data-money]') as HTMLInputElement).value).toBe('5')
     app.http.answer('user.agent/cash', { code: 0, msg: '您还不是分销商' })
     await app.open('/pages/my/agent/cash/apply')
-    expect(app.tipsText()).toContain('您还不是分销商')
+    // said once, in the form's place
+    expect(app.tipsText()).not.toContain('您还不是分销商')
+    expect(app.text()).toContain('您还不是分销商')
     expect(app.text()).toContain('重新加载')
+    expect(app.find('[data-submit]')).toBeNull()
   })
 
   it('the history pages 45 records as 20, 20, 5 and a tab starts again', async () => {
