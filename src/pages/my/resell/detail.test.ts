@@ -206,7 +206,10 @@ describe('the resale detail', () => {
       a.http.answer(ORDER, { code: 1, msg: '', data: { list: { order_status: 30 } } })
     })
     expect(app.text()).toContain('13900139000')
+    // the first load's indicator gone, none comes with the reload
     closeAllToasts()
+    await app.afterTransitions()
+    expect(app.overlayText()).not.toContain('加载中')
     await app.tap('[data-action="confirmPay"]')
     expect(sent(app, DELIVERY)).toEqual({ monopoly_order_id: '31', type: '1' })
     expect(app.overlayText()).toContain('收款成功!')
