@@ -116,6 +116,6 @@ test('the notice ticker leads to the encyclopaedia, which pages as it scrolls', 
   await rows.nth(19).waitFor()
   await rows.nth(3).click()
   await app.onPage('pages/home/notice/detail')
-  await app.top().locator('.k-article__content h3').waitFor()
+  await app.top().locator('.k-wiki__content h3').waitFor()
   await app.close()
 })

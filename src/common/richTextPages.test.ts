@@ -34,7 +34,7 @@ const pages = [
     url: '/pages/home/notice/detail?article_id=1',
     endpoint: 'plus.article.article/detail',
     body: { code: 1, data: { detail: { article_id: 1, article_title: '公告', article_content: hostile } } },
-    block: '.k-article__content',
+    block: '.k-wiki__content',
     users: false,
     fitted: true,
   },

@@ -21,15 +21,15 @@ describe('encyclopaedia article', () => {
   it('shows the title, the category in red and the time, then the body', async () => {
     const app = await detailOf(null)
     expect(app.http.last('plus.article.article/detail')!.params.article_id).toBe('9')
-    expect(app.find('.k-article__title')!.textContent).toBe('积分怎么来？签到、任务与邀请全攻略')
-    expect(app.find('.k-article__cat')!.textContent).toBe('新手指南')
-    expect(app.find('.k-article__content')!.innerHTML).toContain('<h3>要点</h3>')
+    expect(app.find('.k-wiki__title')!.textContent).toBe('积分怎么来？签到、任务与邀请全攻略')
+    expect(app.find('.k-wiki__cat')!.textContent).toBe('新手指南')
+    expect(app.find('.k-wiki__content')!.innerHTML).toContain('<h3>要点</h3>')
   })
 
   it('draws markup but runs no script, handler or javascript: link', async () => {
     ;(window as unknown as { __xss?: number }).__xss = 0
     const app = await detailOf({ code: 1, data: { detail: { article_id: 9, article_title: 't', create_time: '', category: { name: 'c' }, article_content: XSS } } })
-    const body = app.find('.k-article__content')!
+    const body = app.find('.k-wiki__content')!
     expect(body.querySelector('b')!.textContent).toBe('加粗')
     expect(body.querySelectorAll('script, iframe')).toHaveLength(0)
     expect(body.innerHTML).not.toMatch(/onerror|onclick|javascript:/i)
@@ -56,6 +56,6 @@ describe('encyclopaedia article', () => {
     expect(app.overlayText()).toContain(text)
     await app.tap(document.querySelector<HTMLElement>('.k-tips__confirm'))
     expect(app.stack()).toEqual(['pages/home/course', 'pages/home/notice/detail'])
-    expect(app.find('.k-article__body')).toBeNull()
+    expect(app.find('.k-wiki__body')).toBeNull()
   })
 })
