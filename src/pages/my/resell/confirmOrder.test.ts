@@ -171,7 +171,8 @@ describe('the resale order confirmation', () => {
     })
     expect(app.http.last(DETAIL)!.params).toMatchObject({ monopoly_product_id: '201', source: 'order' })
     // the work's place says why, with its own retry
-    expect(app.find('.k-page-state--failed')!.textContent).toContain('商品已下架')
+    expect(app.find('[data-listing-failed]')!.textContent).toContain('商品已下架')
+    expect(app.find('.k-confirm__work')).toBeNull()
     await tick(app, 1000)
     expect(time(app)).toBe('01:02:04')
     expect(app.text()).toContain('交易金额￥104.00')
@@ -193,7 +194,7 @@ describe('the resale order confirmation', () => {
   it('a failed order marks its part; cancel still works by the query\'s id, and the proof waits for the accounts', async () => {
     const app = await openConfirm('product_id=201&order_id=41', (a) => a.http.answer(PAY, 'transport'))
     expect(app.text()).toContain('赛博敦煌·飞天')
-    expect(app.find('.k-page-state--failed')!.textContent).toContain('网络异常，请稍后重试')
+    expect(app.find('[data-order-failed]')!.textContent).toContain('网络异常，请稍后重试')
     expect(app.find('[data-payee-name]')).toBeNull()
     await app.input('[data-phone]', '13912345678')
     app.control.picked = [{ path: '/shot.png', name: 'shot.png', size: 5 }]
@@ -208,7 +209,7 @@ describe('the resale order confirmation', () => {
     app.http.answer(PAY, orderAnswer())
     await app.tap('[data-retry]')
     expect(app.find('[data-payee-name]')!.textContent).toBe('乙')
-    expect(app.find('.k-page-state--failed')).toBeNull()
+    expect(app.find('[data-order-failed]')).toBeNull()
   })
 
   it('a refused creation with another reason only closes the dialog; 重新加载 asks for the order again', async () => {
