@@ -118,6 +118,8 @@ describe('pictures named by stylesheets', () => {
     [`a { background: url('/static/img/my/resell_tips.png') no-repeat }`, ['/static/img/my/resell_tips.png']],
     [`a { background: url("/static/img/a.png?v=2") } b { background: url( /static/img/b.jpg ) }`, ['/static/img/a.png', '/static/img/b.jpg']],
     [`a { background: url(data:image/png;base64,AAAA) } b { background: url(./x.png) } c { background: url(https://x.cn/y.png) }`, []],
+    // the icon font the dev server serves from its cache is no picture
+    [`@font-face { src: url(/node_modules/.cache/kelvory/vant-icon.woff2) format('woff2') }`, []],
   ])('%s', (css, urls) => {
     expect(stylesheetPictures(css)).toEqual(urls)
   })

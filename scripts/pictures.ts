@@ -44,7 +44,9 @@ const TYPES: Record<string, string> = { png: 'image/png', jpg: 'image/jpeg', jpe
 
 /** The root-relative pictures a stylesheet names (`url(/static/...)`). */
 export function stylesheetPictures(css: string): string[] {
-  return [...css.matchAll(/url\(\s*(['"]?)(\/[^'")\s]+)\1\s*\)/g)].map((m) => m[2].split(/[?#]/)[0])
+  return [...css.matchAll(/url\(\s*(['"]?)(\/[^'")\s]+)\1\s*\)/g)]
+    .map((m) => m[2].split(/[?#]/)[0])
+    .filter((u) => /\.(png|jpe?g|gif|webp|svg)$/i.test(u))
 }
 
 export function pictures(root = process.cwd()): Plugin {
