@@ -21,6 +21,7 @@ export const config: AppConfig = {
   h5_addr: '/h5',
   font_url: import.meta.env.VITE_FONT_URL ?? '',
   designer_admin_url: import.meta.env.VITE_DESIGNER_ADMIN_URL ?? '',
+  // ships inside the build like every value here: anyone can read it, so it is no secret
   designer_init_password: import.meta.env.VITE_DESIGNER_INIT_PASSWORD ?? '',
 }
 
