@@ -15,10 +15,17 @@ describe('scanTarget', () => {
     expect(JSON.parse(query.text)).toBe(text)
   })
 
-  it.each(['https://example.com/a?b=1&c=2#top', 'http://x.cn', 'HTTPS://EXAMPLE.COM/', 'http:x'])('a web address %s opens the web view whole', (url) => {
+  it.each(['https://example.com/a?b=1&c=2#top', 'HTTPS://EXAMPLE.COM/', `${location.origin}/yinsi/`])('a web address %s opens the web view whole', (url) => {
     const { name, query } = parseUrl(scanTarget(url))
     expect(name).toBe('pages/index/web')
     expect(query).toEqual({ url })
+  })
+
+  // another site over plain http is shown as a text to copy, never framed
+  it.each(['http://x.cn', 'http://x.cn/a?b=1', 'http:x'])('%s reaches the scan page as a text', (text) => {
+    const { name, query } = parseUrl(scanTarget(text))
+    expect(name).toBe('pages/index/scan')
+    expect(JSON.parse(query.text)).toBe(text)
   })
 })
 

@@ -1,5 +1,5 @@
 import { platform } from '@/platform'
-import { scanPageUrl, webPageUrl } from '@/common/pageAddress'
+import { scanPageUrl, viewableWebUrl, webPageUrl } from '@/common/pageAddress'
 import { goPage } from '@/common/nav'
 import { toast } from '@/common/ui'
 
@@ -7,12 +7,12 @@ import { toast } from '@/common/ui'
 const WEB = /^https?:./i
 
 /**
- * Where a scanned text leads: a web address to the web view, anything else to the scan page as a
- * JSON string literal. Both go in encoded, so an address with its own "?", "&" or "#" arrives whole
+ * Where a scanned text leads: a web address the web view may show to the web view, anything else
+ * (another site over plain http among it) to the scan page as a JSON string literal. Both go in encoded, so an address with its own "?", "&" or "#" arrives whole
  * and a text with "%", quotes or line breaks arrives unchanged.
  */
 export function scanTarget(result: string): string {
-  if (WEB.test(result)) return webPageUrl(result)
+  if (WEB.test(result) && viewableWebUrl(result)) return webPageUrl(result)
   return scanPageUrl(result)
 }
 

@@ -2,6 +2,7 @@
 import type { Query } from '@/framework/query'
 import { isWebUrl } from '@/common/richText'
 import { config } from '@/config'
+import { viewableWebUrl } from '@/common/pageAddress'
 
 const OWN_KEYS = new Set(['url', 'title'])
 
@@ -12,7 +13,7 @@ const keepAmp = (s: string) => s.replace(/&/g, '%26')
  * The address the caller meant. Callers put it into the query unencoded, so an address with its own
  * "?", "&" or "#" arrives cut at each "&" into extra keys; they are joined back in arrival order.
  * Without extra keys the address came whole (an encoded caller, or one without "&") and is taken as it is.
- * Returns "" unless the result is an http(s) address.
+ * Returns "" unless the result is an address the web view may show (https, or the app's own).
  */
 export function webAddress(query: Query): string {
   const extra = Object.keys(query).filter((k) => !OWN_KEYS.has(k))
@@ -23,7 +24,7 @@ export function webAddress(query: Query): string {
   }
   // spaces and line breaks came from "+" or escapes; a web view wants them escaped
   url = url.replace(/\s/g, (c) => encodeURIComponent(c))
-  return isWebUrl(url) ? url : ''
+  return isWebUrl(url) && viewableWebUrl(url) ? url : ''
 }
 
 /**

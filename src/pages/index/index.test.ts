@@ -72,7 +72,7 @@ describe('pages/index/web', () => {
 
   it.each([
     ['another site, with the title given', 'https://pay.example.com/a?x=1&title=用户协议', '用户协议', 'pay.example.com'],
-    ['another site without a title', 'http://example.com:8080/', '', 'example.com:8080'],
+    ['another site without a title', 'https://example.com:8080/', '', 'example.com:8080'],
     ['the app\'s own agreement', `${location.origin}/yinsi/&title=用户协议`, '用户协议', ''],
     ['the server\'s agreement', `${websiteUrl}/yinsi/#/user&title=用户协议`, '用户协议', ''],
   ])('the title bar names the site of %s', async (_n, query, title, host) => {
@@ -119,6 +119,7 @@ describe('pages/index/web', () => {
     ['a scheme-relative address', '//evil.example.com/'],
     ['a bare word', 'example'],
     ['nothing', ''],
+    ['another site over plain http', 'http://example.com/login'],
   ])('%s loads nothing and says so', async (_n, address) => {
     await openWeb('/pages/index/web?url=' + encodeURIComponent(address))
     expect(frame()).toBeNull()
@@ -147,7 +148,8 @@ describe('pages/index/web', () => {
   it.each([
     [{ url: 'https://a.example/x y' }, 'https://a.example/x%20y'],
     [{ url: 'https://a.example/p?x=1', title: 't', y: '2', z: '' }, 'https://a.example/p?x=1&y=2&z='],
-    [{ url: 'http://a.example/' }, 'http://a.example/'],
+    [{ url: 'http://a.example/' }, ''],
+    [{ url: `${location.origin}/yinsi/` }, `${location.origin}/yinsi/`],
     [{ url: 'HTTPS://A.EXAMPLE/' }, 'HTTPS://A.EXAMPLE/'],
   ])('webAddress(%j) is %s', (query, expected) => {
     expect(webAddress(query)).toBe(expected)
