@@ -30,3 +30,15 @@ it('a proof whose answer times out names my orders instead of the network text, 
   await app.tap('[data-complete]')
   expect(app.http.calls(PROOF)).toHaveLength(2)
 })
+
+it('taking a listing whose answer times out names my orders before a retry could take it twice', async () => {
+  const app = await createTestApp({ signedIn: true })
+  await app.open('/pages/my/resell/list')
+  app.http.answer('monopoly.resell/order', 'hang')
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  await app.open('/pages/my/resell/confirmOrder?product_id=201')
+  vi.advanceTimersByTime(NETWORK_TIMEOUT)
+  await app.settle()
+  expect(app.tipsText()).toContain('请求超时，请先在我的订单中确认是否已下单')
+  expect(app.http.calls('monopoly.resell/order')).toHaveLength(1)
+})
