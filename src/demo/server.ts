@@ -2,6 +2,7 @@
 // in-memory state. One set of handlers serves the unit tests, `npm run dev` and the end-to-end runs.
 import type { AnyEndpoint, DataOf, ParamsOf } from '@/api/endpoint'
 import { createState, type DemoState } from './state'
+import { keepPicture, pictureAt, uploadedPath, type KeptPicture } from './uploads'
 
 export interface DemoAnswer {
   status: number
@@ -68,12 +69,23 @@ export class DemoServer {
     }
   }
 
-  /** The image upload: a stored picture's address. */
-  upload(params: Record<string, string>, fileName: string): DemoAnswer {
+  /**
+   * The image upload: the picture is kept and its address answered, so the user sees the picture chosen.
+   * An upload that carries no bytes (the test doubles' picks name a file on the phone) gets the stock picture.
+   */
+  upload(params: Record<string, string>, fileName: string, bytes?: Uint8Array): DemoAnswer {
     const userId = this.userOf(params)
     if (!userId) return { status: 200, body: fail('请先登录') }
     const n = ++this.state.uploads
-    return { status: 200, body: ok({ file_path: `/static/img/demo/upload.png?n=${n}&name=${encodeURIComponent(fileName)}` }) }
+    if (!bytes) return { status: 200, body: ok({ file_path: `/static/img/demo/upload.png?n=${n}&name=${encodeURIComponent(fileName)}` }) }
+    const refused = keepPicture(this.state, n, bytes)
+    if (refused) return { status: 200, body: fail(refused) }
+    return { status: 200, body: ok({ file_path: uploadedPath(this.state, n) }) }
+  }
+
+  /** A kept upload by its address ("/uploads/3.png"), or null when it is not (or no longer) kept. */
+  picture(path: string): KeptPicture | null {
+    return pictureAt(this.state, path)
   }
 }
 

@@ -4,11 +4,23 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import { chatUpgrade } from './socketServer.ts'
 import { agreementsPage, AGREEMENT_PATHS } from './agreements.ts'
 
+/** where the demo serves the pictures users upload (the server's `picture` knows which) */
+const UPLOAD_PREFIX = '/uploads/'
+
 type Server = import('./server').DemoServer
 
-async function readBody(req: IncomingMessage): Promise<Buffer> {
+/** a request body past this is no form of the app's (a picture is at most 10 MB) */
+const MAX_BODY = 12 * 1024 * 1024
+
+/** The body, or null when it grows past `MAX_BODY`. */
+async function readBody(req: IncomingMessage): Promise<Buffer | null> {
   const chunks: Buffer[] = []
-  for await (const c of req) chunks.push(c as Buffer)
+  let size = 0
+  for await (const c of req) {
+    size += (c as Buffer).length
+    if (size > MAX_BODY) return null
+    chunks.push(c as Buffer)
+  }
   return Buffer.concat(chunks)
 }
 
@@ -19,13 +31,30 @@ function send(res: ServerResponse, status: number, body: unknown): void {
   res.end(text)
 }
 
+/** A kept upload with its own type; the browser may not guess another. */
+function sendPicture(res: ServerResponse, p: { type: string; bytes: Uint8Array } | null): void {
+  res.setHeader('x-content-type-options', 'nosniff')
+  if (!p) {
+    res.statusCode = 404
+    res.setHeader('content-type', 'text/plain; charset=utf-8')
+    return void res.end('not found')
+  }
+  res.statusCode = 200
+  res.setHeader('content-type', p.type)
+  res.setHeader('content-length', String(p.bytes.length))
+  // a restart starts the numbers again: never keep an old picture under a new one's address
+  res.setHeader('cache-control', 'no-store')
+  res.end(Buffer.from(p.bytes))
+}
+
 function redirect(res: ServerResponse, location: string): void {
   res.statusCode = 302
   res.setHeader('location', location)
   res.end()
 }
 
-function middleware(getServer: () => Promise<Server>): Connect.NextHandleFunction {
+/** The demo's routes on a connect stack; exported for its tests. */
+export function middleware(getServer: () => Promise<Server>): Connect.NextHandleFunction {
   return (req, res, next) => {
     const url = new URL(req.url ?? '/', 'http://demo.local')
     const isUpload = url.pathname === '/index.php' && url.searchParams.get('s') === '/api/file.upload/image'
@@ -41,10 +70,20 @@ function middleware(getServer: () => Promise<Server>): Connect.NextHandleFunctio
       // the image host's video frame: the demo's videos stand on a drawn still
       return redirect(res, '/static/img/demo/video_cover.jpg')
     }
+    if (url.pathname.startsWith(UPLOAD_PREFIX)) {
+      void getServer()
+        .then((server) => sendPicture(res, server.picture(url.pathname)))
+        .catch((e) => send(res, 500, `<html><body>${String(e)}</body></html>`))
+      return
+    }
     if (!isUpload && !url.pathname.startsWith('/api/')) return next()
     void (async () => {
       const server = await getServer()
       const body = await readBody(req)
+      if (!body) {
+        req.resume()
+        return send(res, 413, { code: 0, msg: '上传内容过大', data: null })
+      }
       if (isUpload) {
         const form = await new Request('http://demo.local/', {
           method: 'POST',
@@ -55,11 +94,16 @@ function middleware(getServer: () => Promise<Server>): Connect.NextHandleFunctio
           .catch(() => null)
         const fields: Record<string, string> = {}
         let fileName = ''
-        form?.forEach((v, k) => {
+        let bytes: Uint8Array | undefined
+        for (const [k, v] of form?.entries() ?? []) {
           if (typeof v === 'string') fields[k] = v
-          else if (k === 'iFile') fileName = v.name
-        })
-        const out = server.upload(fields, fileName)
+          else if (k === 'iFile') {
+            fileName = v.name
+            bytes = new Uint8Array(await v.arrayBuffer())
+          }
+        }
+        // a form without its file carries no picture
+        const out = server.upload(fields, fileName, bytes ?? new Uint8Array())
         return send(res, out.status, out.body)
       }
       const endpoint = decodeURIComponent(url.pathname.slice('/api/'.length))

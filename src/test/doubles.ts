@@ -197,7 +197,9 @@ export function testPlatform(demo: DemoServer) {
       async upload(req) {
         uploads.push(req)
         if (control.uploadAnswer) return control.uploadAnswer(req, uploads.length)
-        const out = demo.upload(req.formData, req.file.name ?? 'image.jpg')
+        // a picked file with its bytes is kept by the demo and served back; a bare path gets the stock picture
+        const bytes = req.file.blob ? new Uint8Array(await req.file.blob.arrayBuffer()) : undefined
+        const out = demo.upload(req.formData, req.file.name ?? 'image.jpg', bytes)
         return { statusCode: out.status, data: out.body }
       },
     },
