@@ -4,6 +4,7 @@ import { formatCents, toCents } from '@/common/money'
 import { table, type DemoState } from './state'
 import type { DemoUser } from './data/users'
 import { demoNow } from './dates'
+import { POST_REWARD_NOTE } from './data/account'
 
 export type Purse = 'balance' | 'points'
 
@@ -31,8 +32,8 @@ export function userOf(state: DemoState, userId: number): DemoUser | undefined {
   return state.users.find((u) => u.user_id === userId)
 }
 
-/** Moves `cents` (positive in, negative out) through a purse; refuses to go below 0. */
-export function move(state: DemoState, userId: number, purse: Purse, cents: number, note: string, scene = 0): boolean {
+/** Moves `cents` (positive in, negative out) through a purse; refuses to go below 0. `at` is the event's own time, so its records agree. */
+export function move(state: DemoState, userId: number, purse: Purse, cents: number, note: string, scene = 0, at = demoNow()): boolean {
   const u = userOf(state, userId)
   if (!u) return false
   const now = toCents(u[purse])
@@ -46,7 +47,7 @@ export function move(state: DemoState, userId: number, purse: Purse, cents: numb
     amount: (cents >= 0 ? '+' : '-') + formatCents(Math.abs(cents)),
     note,
     scene,
-    create_time: demoNow(),
+    create_time: at,
   })
   return true
 }
@@ -56,4 +57,11 @@ export function entriesOf(state: DemoState, userId: number, purse: Purse): Accou
   return accountLog(state)
     .filter((e) => e.user_id === userId && e.purse === purse)
     .reverse()
+}
+
+
+/** Whether the user's first post of today has earned its points already. */
+export function postRewardedToday(state: DemoState, userId: number): boolean {
+  const today = demoNow().slice(0, 10)
+  return entriesOf(state, userId, 'points').some((e) => e.note === POST_REWARD_NOTE && e.create_time.startsWith(today))
 }

@@ -31,6 +31,19 @@ export function chinaWeekday(ms = Date.now()): number {
   return (china(ms).getUTCDay() + 6) % 7
 }
 
+/** The instant of a China wall-clock text, "YYYY-MM-DD HH:MM:SS" (seconds and minutes may be left out). */
+export function chinaMs(text: string): number {
+  const [day, time = '00:00:00'] = text.split(' ')
+  const [h = '0', m = '0', sec = '0'] = time.split(':')
+  const [y, mo, d] = day.split('-').map(Number)
+  return Date.UTC(y, mo - 1, d, Number(h), Number(m), Number(sec)) - CHINA_OFFSET_MS
+}
+
+/** China's day `n` days after today (a validity's end), "YYYY-MM-DD". */
+export function daysAhead(n: number): string {
+  return chinaDay(Date.now() + n * DAY_MS)
+}
+
 /** Now, as the demo writes it for something done now. */
 export function demoNow(): string {
   return chinaTime()

@@ -1,5 +1,6 @@
 // In-memory state of the demo server. Every handler module adds its own tables here.
 import { users, type DemoUser } from './data/users'
+import { extraAuthors, seedProfiles } from './data/shequ'
 
 export interface DemoState {
   /** token -> user id */
@@ -10,10 +11,31 @@ export interface DemoState {
   tables: Record<string, any>
 }
 
+/** The community's authors are users from the start: they can be followed, and a new account never takes their id. */
+function everyone(): DemoUser[] {
+  const community: DemoUser[] = extraAuthors.map((a) => ({
+    ...a,
+    mobile: '',
+    password: '',
+    points: '0.00',
+    frozen_points: '0.00',
+    balance: '0.00',
+    invite_code: 'KV00' + a.user_id,
+    referee_id: '',
+    referee_name: '',
+    total_invite: 0,
+    supplierUser: null,
+  }))
+  return [...users.map((u) => ({ ...u })), ...community].map((u) => {
+    const p = seedProfiles[u.user_id]
+    return p ? { ...u, industry_id: p.industry_id, fans: p.fans, introduction: p.introduction, album: p.album, background_image: p.background_image } : u
+  })
+}
+
 export function createState(): DemoState {
   const s: DemoState = {
     sessions: new Map(),
-    users: users.map((u) => ({ ...u })),
+    users: everyone(),
     uploads: 0,
     tables: {},
   }

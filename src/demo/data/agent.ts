@@ -1,5 +1,7 @@
 // Sample distribution: the agent pages' wording, user 1 as an agent with commission orders, a team of
 // three levels and cash-out records; promotion materials; the friends user 1 invited.
+import { daysAgo } from '../dates'
+import { orderNo } from './order'
 
 const w = (value: string) => ({ value })
 
@@ -50,8 +52,9 @@ const cents = (n: number) => (n / 100).toFixed(2)
 export const commissionOrders = Array.from({ length: 34 }, (_, i) => {
   const price = [9900, 19900, 2990, 59900][i % 4]
   const levels: [number, number, number] = i % 5 === 0 ? [1, 1, 8] : i % 3 === 0 ? [7, 1, 9] : i % 7 === 0 ? [7, 8, 1] : [1, 7, 8]
+  const at = daysAgo(1 + (i % 27), `1${i % 10}:2${i % 6}:00`)
   return {
-    order_master: { order_no: `2026122${i % 10}${String(880001 + i * 13).padStart(8, '0')}` },
+    order_master: { order_no: orderNo(at, 880001 + i * 13) },
     is_settled: i % 3 === 1 ? 0 : 1,
     user: { avatarUrl: `/static/img/demo/avatar${(i % 6) + 1}.png`, nickName: names[i % names.length] },
     // ids as the server sends them: sometimes as text
@@ -62,7 +65,7 @@ export const commissionOrders = Array.from({ length: 34 }, (_, i) => {
     second_money: cents(Math.round(price * 0.05)),
     third_money: cents(Math.round(price * 0.02)),
     order_price: cents(price),
-    create_time: `2026-12-${String(28 - (i % 27)).padStart(2, '0')} 1${i % 10}:2${i % 6}:00`,
+    create_time: at,
   }
 })
 
@@ -72,7 +75,7 @@ export const teamOf = (level: number) => {
   return Array.from({ length: count }, (_, i) => ({
     avatarUrl: i % 5 === 4 ? '' : `/static/img/demo/avatar${((i + level) % 6) + 1}.png`,
     nickName: `${names[(i + level * 3) % names.length]}${level > 1 ? level : ''}`,
-    create_time: `2026-1${i % 3}-${String((i % 27) + 1).padStart(2, '0')} 09:30:00`,
+    create_time: daysAgo(30 + i * 3 + level, '09:30:00'),
     money: cents(1000 + i * 357),
     agent: i % 3 === 0 ? { first_num: i % 4, second_num: 3, third_num: i % 2 } : null,
   }))
@@ -95,7 +98,7 @@ export const withdrawalsSeed = (): DemoWithdrawal[] =>
     money: cents(5000 + i * 1250),
     pay_type: [10, 20, 30][i % 3],
     status: [10, 20, 40, 30][i % 4],
-    create_time: `2026-${String(12 - Math.floor(i / 28)).padStart(2, '0')}-${String(28 - (i % 28)).padStart(2, '0')} 14:00:00`,
+    create_time: daysAgo(3 + i * 2, '14:00:00'),
   }))
 export const withdrawalRow = (x: DemoWithdrawal) => ({ create_time: x.create_time, apply_status: { value: x.status, text: STATUS_TEXT[x.status] }, money: x.money })
 
@@ -111,6 +114,7 @@ export const materials = [
 /** The friends who registered with user 1's code. */
 export const refereeFriends: Record<number, Array<{ avatarUrl: string; nickName: string; mobile: string; create_time: string }>> = {
   1: [
+    // long before the visit: the day each registered stays the same
     { avatarUrl: '/static/img/demo/avatar2.png', nickName: '墨白设计', mobile: '139****9000', create_time: '2026-11-02 10:12:30' },
     { avatarUrl: '', nickName: '林小满', mobile: '137****2211', create_time: '2026-11-18 21:40:05' },
     { avatarUrl: '/static/img/demo/avatar4.png', nickName: '周一鸣的数字艺术收藏小屋（长昵称）', mobile: '186****7788', create_time: '2026-12-20 08:00:00' },

@@ -1,5 +1,7 @@
 // Sample data of casting: the form's option lists, designer categories, designers with their works,
 // the public detail of the home feed's cast works, and a few design orders of the sample user.
+import { daysAgo } from '../dates'
+
 const img = (name: string) => `/static/img/demo/${name}.png`
 
 const names = (...list: string[]) => list.map((name) => ({ name }))
@@ -64,8 +66,8 @@ export const designerRows: DemoDesigner[] = [
     goods: '<p>工笔国风、水墨意境、传统纹样再设计</p>',
     design_fee: '9.90',
     status: 0,
-    represent: [1, 3],
-    works: [6, 8],
+    represent: [1],
+    works: [8],
   },
   {
     id: 2,
@@ -120,8 +122,8 @@ export const designerRows: DemoDesigner[] = [
     goods: '<p>绘本叙事、温情水彩、家庭纪念画</p>',
     design_fee: '59.00',
     status: 0,
-    represent: [2],
-    works: [1],
+    represent: [3],
+    works: [],
   },
   {
     id: 6,
@@ -135,7 +137,7 @@ export const designerRows: DemoDesigner[] = [
     design_fee: '129.00',
     status: 0,
     represent: [6],
-    works: [2, 3],
+    works: [2],
   },
   {
     id: 7,
@@ -155,8 +157,6 @@ export const designerRows: DemoDesigner[] = [
 ]
 
 export interface DemoCastDetail {
-  /** the creator: the sample user who submitted the cast */
-  user_id: number
   designer_name: string
   product_name: string
   product_content: string
@@ -168,10 +168,9 @@ export interface DemoCastDetail {
   video_link: string
 }
 
-/** The public detail of each cast work of the home feed (ids 1 to 8), by id. */
+/** The public detail of each cast work of the home feed (ids 1 to 8), by id; each its own story, by the designer who lists it. */
 export const castWorkDetails: Record<number, DemoCastDetail> = {
   1: {
-    user_id: 1,
     designer_name: '林墨白',
     product_name: '桂花树下的四十个秋天',
     product_content: '<p>以工笔重彩描绘老院子的四季，桂花的金黄贯穿画面，象征被时间记住的温暖。</p>',
@@ -182,22 +181,84 @@ export const castWorkDetails: Record<number, DemoCastDetail> = {
     pictures: [img('cast1'), img('cast2')],
     video_link: '',
   },
+  2: {
+    designer_name: '顾一帆',
+    product_name: '光河',
+    product_content: '<p>把城市的天际线拉成一条流动的光带，楼宇的灯火化作河面上的波光。</p>',
+    content: '<p>每天加班回家的路上，我都会在天桥上停一会儿。远处的高楼一盏盏亮着，像一条不肯睡去的河。我想把这条河留下来。</p>',
+    share_title: '',
+    share_content: '',
+    cast_type: 10,
+    pictures: [img('cast2')],
+    video_link: '',
+  },
+  3: {
+    designer_name: '周可可',
+    product_name: '停在1998',
+    product_content: '<p>暖黄的水彩里，柜台上的表都停在同一个时刻，那是修表铺开张的那一年。</p>',
+    content: '<p>父亲在巷口开了二十多年修表铺。小时候我趴在柜台上看他拆开一块块表，他说每一块表里都住着一个人的时间。</p>',
+    share_title: '父亲的修表铺',
+    share_content: '二十多年，一间小铺，修好了整条街的时间。',
+    cast_type: 0,
+    pictures: [img('cast3')],
+    video_link: '',
+  },
+  4: {
+    designer_name: '许知远',
+    product_name: '团团的太空漫步',
+    product_content: '<p>圆滚滚的熊猫穿上宇航服，第一次飘出舱门，身后是蓝色的地球。</p>',
+    content: '<p>女儿睡前总问我：熊猫能去太空吗？我答应她，要让一只熊猫替她去看看月亮背面的样子。</p>',
+    share_title: '',
+    share_content: '',
+    cast_type: 0,
+    pictures: [img('cast4')],
+    video_link: '',
+  },
+  5: {
+    designer_name: '苏晚晴',
+    product_name: '地下室的回声',
+    product_content: '<p>以老式磁带为主视觉，粗粝的网点与手写字体，留住乐队最初的声音。</p>',
+    content: '<p>我们四个人在租来的地下室里排练了三年，终于录完了第一张专辑。封面想要一点旧旧的、吵吵的感觉，就像那间地下室。</p>',
+    share_title: '',
+    share_content: '',
+    cast_type: 10,
+    pictures: [img('cast5')],
+    video_link: '',
+  },
+  6: {
+    designer_name: '顾一帆',
+    product_name: '霓虹飞天',
+    product_content: '<p>飞天的飘带化作霓虹光纤，壁画的矿物色与赛博城市的电光交织。</p>',
+    content: '<p>一个创意：让敦煌壁画里的飞天飞进未来的城市，在高楼之间起舞，让年轻人重新认识千年前的浪漫。</p>',
+    share_title: '',
+    share_content: '',
+    cast_type: 10,
+    pictures: [img('cast6')],
+    video_link: '',
+  },
+  7: {
+    designer_name: '苏晚晴',
+    product_name: '十年一杯',
+    product_content: '<p>圆形徽章里是小镇的街角与冒着热气的咖啡杯，边缘刻着开店的年份。</p>',
+    content: '<p>小镇上的咖啡馆开了十年，老顾客换了一茬又一茬。十周年想做一枚徽章，送给每一位来过的人。</p>',
+    share_title: '',
+    share_content: '',
+    cast_type: 10,
+    pictures: [img('cast7')],
+    video_link: '',
+  },
+  8: {
+    designer_name: '林墨白',
+    product_name: '青春不散场',
+    product_content: '<p>水墨晕染的教学楼与飞起的学士帽，留白处是一封未写完的信。</p>',
+    content: '<p>毕业那天我们在操场上写信给十年后的自己。信还埋在那棵梧桐树下，我想先把那一天画下来。</p>',
+    share_title: '',
+    share_content: '',
+    cast_type: 0,
+    pictures: [img('cast8')],
+    video_link: '',
+  },
 }
-const fallbackDetail = (i: number): DemoCastDetail => ({
-  user_id: 2,
-  designer_name: designerRows[i % designerRows.length].name,
-  product_name: `铸造作品 No.${i}`,
-  product_content: '<p>设计师从故事中提炼主视觉，用色彩与构图讲述情感。</p>',
-  content: '<p>这是一段被铸造成作品的真实故事，记录了创作者生命中难忘的时刻。</p>',
-  share_title: '',
-  share_content: '',
-  cast_type: i % 2 ? 0 : 10,
-  pictures: [img(`cast${i}`)],
-  video_link: '',
-})
-for (let i = 2; i <= 8; i++) castWorkDetails[i] = fallbackDetail(i)
-// the sample user's second own work
-castWorkDetails[7] = { ...castWorkDetails[7], user_id: 1 }
 
 export interface DemoOwnCast {
   id: number
@@ -231,7 +292,7 @@ export const sampleCasts: DemoOwnCast[] = [
     cast_type: 0,
     status: 2,
     pay_type: 40,
-    create_time: '2026-11-02 10:21:08',
+    create_time: daysAgo(60, '10:21:08'),
   },
   {
     id: 2,
@@ -247,7 +308,7 @@ export const sampleCasts: DemoOwnCast[] = [
     cast_type: 0,
     status: 1,
     pay_type: 20,
-    create_time: '2026-12-12 19:40:51',
+    create_time: daysAgo(20, '19:40:51'),
   },
   {
     id: 3,
@@ -263,7 +324,7 @@ export const sampleCasts: DemoOwnCast[] = [
     cast_type: 10,
     status: 3,
     pay_type: 30,
-    create_time: '2026-12-20 08:05:33',
+    create_time: daysAgo(12, '08:05:33'),
   },
 ]
 

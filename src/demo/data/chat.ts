@@ -1,4 +1,7 @@
 // Sample customer-service conversations of the demo: two shops' service accounts talking with user 1.
+import { chinaMs, chinaTime, daysAgo } from '../dates'
+import { FIRST_CARD_ORDER, sampleOrders } from './order'
+import { products } from './products'
 
 export interface ServiceAccount {
   user_id: number
@@ -25,21 +28,26 @@ export interface StoredMessage {
   read: boolean
 }
 
-const orderCard = JSON.stringify({
-  order_num: 1,
-  order_price: '199.00',
-  order_no: '2026122815300012',
-  create_time: '2026-12-28 15:30:12',
-  order_id: 1,
-  product_name: '星河漫游 · 数字藏品',
-  product_img: '/static/img/demo/p1.png',
-})
+/** The order card user 1 sent the platform's service: the sample purchase of card 1001. */
+function orderCard(): string {
+  const o = sampleOrders().find((x) => x.order_id === FIRST_CARD_ORDER)!
+  const p = products[o.product_id - 1]
+  return JSON.stringify({
+    order_num: o.product_num,
+    order_price: o.pay_price,
+    order_no: o.order_no,
+    create_time: o.create_time,
+    order_id: o.order_id,
+    product_name: p.product_name,
+    product_img: p.product_image,
+  })
+}
 
 const lines: Array<[from: 'me' | 'kf', text: string]> = [
   ['me', '你好，请问这件作品还有货吗？'],
   ['kf', '您好，欢迎光临墨白国风工作室，目前还有少量库存哦。'],
   ['me', '购买后多久可以在藏品里看到？'],
-  ['kf', '支付成功后一般几分钟内就会出现在“我的藏品”里。'],
+  ['kf', '支付成功后一般几分钟内就会出现在“我的商品”里。'],
   ['me', '可以转赠给朋友吗？'],
   ['kf', '持有满一定天数后可以转卖，具体以作品页的规则为准。'],
   ['me', '好的，谢谢'],
@@ -58,11 +66,11 @@ const lines: Array<[from: 'me' | 'kf', text: string]> = [
   ['kf', '好的，再见~'],
 ]
 
-/** The seeded messages: twenty with shop 2 over the last days, two with the platform's service. */
+/** The seeded messages: twenty with shop 2 three days ago, two with the platform's service the day after. */
 export function seedMessages(): StoredMessage[] {
   const out: StoredMessage[] = []
   let id = 0
-  const base = Date.UTC(2026, 11, 28, 2, 0, 0)
+  const base = chinaMs(daysAgo(3, '10:00:00'))
   lines.forEach(([who, text], i) => {
     out.push({
       id: ++id,
@@ -77,15 +85,13 @@ export function seedMessages(): StoredMessage[] {
   })
   out.push(
     { id: ++id, from: 9001, to: 1, shop_supplier_id: 1, type: 0, content: '您好，Kelvory官方客服为您服务。', create_time: stamp(base + 86_400_000), read: true },
-    { id: ++id, from: 1, to: 9001, shop_supplier_id: 1, type: 3, content: orderCard, create_time: stamp(base + 86_400_000 + 60_000), read: true },
+    { id: ++id, from: 1, to: 9001, shop_supplier_id: 1, type: 3, content: orderCard(), create_time: stamp(base + 86_400_000 + 60_000), read: true },
   )
   return out
 }
 
-/** Beijing time as the server writes it: "2026-12-28 10:00:00". */
-export function stamp(ms: number): string {
-  return new Date(ms + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ')
-}
+/** China time as the server writes it: "2026-12-28 10:00:00". */
+export const stamp = chinaTime
 
 /** What the service answers to a message of each kind. */
 export function serviceReply(type: number, content: string): string {

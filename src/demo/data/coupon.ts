@@ -1,4 +1,5 @@
 // Coupon templates of the coupon centre and the coupons the sample users hold at the start.
+import { daysAgo, daysAhead } from '../dates'
 
 export interface DemoCouponTemplate {
   coupon_id: number
@@ -48,8 +49,8 @@ export const couponTemplates: DemoCouponTemplate[] = [
     rate: 100,
     min_price: '100.00',
     expire_day: 0,
-    start_time: '2027-01-01',
-    end_time: '2027-03-31',
+    start_time: daysAgo(1),
+    end_time: daysAhead(89),
     use_type: 10,
     stock: 500,
     rules: '<p>单件藏品价格高于100元可用，活动期内有效。</p>',
@@ -78,8 +79,8 @@ export const couponTemplates: DemoCouponTemplate[] = [
     rate: 85,
     min_price: '0',
     expire_day: 0,
-    start_time: '2026-12-01',
-    end_time: '2027-02-28',
+    start_time: daysAgo(31),
+    end_time: daysAhead(58),
     use_type: 10,
     stock: 0,
     rules: '',
@@ -96,9 +97,11 @@ export interface DemoUserCoupon {
   used: boolean
 }
 
-/** user 1 holds a used and an expired coupon to begin with, and a casting coupon to use */
+const slash = (day: string) => day.split('-').join('/')
+
+/** user 1 holds an expired (yesterday) and a used coupon to begin with, and a casting coupon to use */
 export const heldAtStart: DemoUserCoupon[] = [
-  { user_coupon_id: 101, user_id: 1, coupon_id: 2, start_time: '2026/11/01', end_time: '2026/12/31', used: false },
-  { user_coupon_id: 102, user_id: 1, coupon_id: 1, start_time: '2026/12/01', end_time: '2026/12/08', used: true },
-  { user_coupon_id: 103, user_id: 1, coupon_id: 3, start_time: '2026/12/20', end_time: '2027/12/31', used: false },
+  { user_coupon_id: 101, user_id: 1, coupon_id: 2, start_time: slash(daysAgo(61)), end_time: slash(daysAgo(1)), used: false },
+  { user_coupon_id: 102, user_id: 1, coupon_id: 1, start_time: slash(daysAgo(31)), end_time: slash(daysAgo(24)), used: true },
+  { user_coupon_id: 103, user_id: 1, coupon_id: 3, start_time: slash(daysAgo(12)), end_time: slash(daysAhead(353)), used: false },
 ]

@@ -55,20 +55,11 @@ export interface DemoCastWork {
   video_link: string
   image_path: string
   title: string
-  avatarUrl: string
-  nickName: string
+  /** the creator who submitted the cast: the card's author and the detail's are this user */
+  user_id: number
   /** likes before any demo user taps one */
   baseZan: number
 }
-
-const castAuthors = [
-  { avatarUrl: img('avatar1'), nickName: '星河收藏家' },
-  { avatarUrl: img('avatar2'), nickName: '墨白设计' },
-  { avatarUrl: img('avatar3'), nickName: '山海旅人' },
-  { avatarUrl: img('avatar4'), nickName: '橘子汽水' },
-  { avatarUrl: img('avatar5'), nickName: '南风知我意' },
-  { avatarUrl: img('avatar6'), nickName: '像素猫' },
-]
 
 const castTitles = [
   '外婆的老院子：一棵桂花树记住的四十个秋天',
@@ -81,12 +72,15 @@ const castTitles = [
   '写给毕业季的一封信：青春不散场',
 ]
 
+/** the creators, by work: the sample users and the community's authors */
+const castCreators = [1, 2, 3, 4, 5, 6, 1, 2]
+
 export const castWorks: DemoCastWork[] = castTitles.map((title, i) => ({
   id: i + 1,
   video_link: '',
   image_path: img(`cast${i + 1}`),
   title,
-  ...castAuthors[i % castAuthors.length],
+  user_id: castCreators[i],
   baseZan: [128, 56, 902, 0, 33, 1024, 7, 260][i],
 }))
 
@@ -137,7 +131,7 @@ function articleBody(title: string, i: number): string {
   return (
     `<p>亲爱的用户：</p><p>本文为您介绍「${title}」的相关内容。Kelvory 致力于为每一位创作者与收藏者提供安全、透明的数字作品服务。</p>` +
     pic +
-    `<h3>要点</h3><ul><li>所有作品均在区块链上存证，来源可查。</li><li>遇到问题可在「我的-意见反馈」中联系我们。</li></ul>` +
+    `<h3>要点</h3><ul><li>所有作品均在区块链上存证，来源可查。</li><li>遇到问题可在「我的-设置-意见反馈」中联系我们。</li></ul>` +
     `<p>感谢您的支持与陪伴！</p><p style="text-align:right">Kelvory 运营团队</p>`
   )
 }
@@ -175,7 +169,7 @@ export const tutorials: TutorialRow[] = [
   },
   {
     title: '如何把作品锻造到链上地址？',
-    content: '<p>先在「我的-锻造地址」中添加你的链上地址，然后在「我的商品」中选择作品，点击「锻造」并选择地址即可。</p>',
+    content: '<p>先在「我的-用户信息-锻造地址」中添加你的链上地址，然后在「我的商品」中选择作品，点击「锻造」并选择地址即可。</p>',
   },
   {
     title: '怎样邀请好友？',
@@ -183,6 +177,6 @@ export const tutorials: TutorialRow[] = [
   },
   {
     title: '遇到问题怎么联系客服？',
-    content: '<p>在作品详情页点击「客服」可与商家在线沟通；平台问题请在「我的-意见反馈」中留言，我们会尽快回复。</p>',
+    content: '<p>在作品详情页点击「客服」可与商家在线沟通；平台问题请在「我的-设置-意见反馈」中留言，我们会尽快回复。</p>',
   },
 ]

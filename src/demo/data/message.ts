@@ -1,4 +1,7 @@
-// Sample notices of the demo's user 1, and the social ties seeded beside the community's.
+// Sample notices of the demo's user 1, and the social ties seeded beside the community's: every notice
+// tells of a tie, a like or a comment the demo holds, at the time it holds it.
+import { daysAgo } from '../dates'
+import { commentsForUser1 } from './shequ'
 
 export interface DemoNotice {
   notice_id: number
@@ -13,45 +16,44 @@ export interface DemoNotice {
   read: boolean
 }
 
-const time = (day: number, h: number, m: number) => `2026-12-${String(day).padStart(2, '0')} ${String(h).padStart(2, '0')}:${String(m).padStart(2, '0')}`
-
-const comments = ['画得真好！', '请问这是用什么软件画的？', '配色太舒服了', '求同款教程', '已收藏，期待下一幅', '这个细节绝了', '@星河收藏家 来看看这个', '支持一下！']
+/** `back` days ago at h:m */
+const time = (back: number, h: number, m: number) => daysAgo(back, `${String(h).padStart(2, '0')}:${String(m).padStart(2, '0')}:00`)
 
 export function seedNotices(): DemoNotice[] {
   const rows: DemoNotice[] = []
   let id = 0
   const add = (n: Omit<DemoNotice, 'notice_id' | 'user_id'>) => rows.push({ notice_id: ++id, user_id: 1, ...n })
-  ;[3, 4, 6].forEach((from, i) => add({ type: 10, name: '关注用户', remark: '关注了你', create_time: time(28 - i, 10, 5 + i), from, article_id: 0, product_id: 0, read: i > 0 }))
-  for (let i = 0; i < 24; i++) {
+  ;[3, 4, 6].forEach((from, i) => add({ type: 10, name: '关注用户', remark: '关注了你', create_time: time(1 + i, 10, 5 + i), from, article_id: 0, product_id: 0, read: i > 0 }))
+  commentsForUser1.forEach((c, i) => {
     add({
       type: 20,
-      name: i % 8 === 6 ? '在评论中@了你' : '评论了你的动态',
-      remark: comments[i % comments.length],
-      create_time: time(28 - Math.floor(i / 3), 9 + (i % 10), (i * 7) % 60),
-      from: [2, 3, 4, 5, 6][i % 5],
-      article_id: i % 2 === 0 ? 22 : 16,
+      name: c.mention ? '在评论中@了你' : '评论了你的动态',
+      remark: c.content,
+      create_time: c.create_time,
+      from: c.user_id,
+      article_id: c.article_id,
       product_id: 0,
       read: i >= 2,
     })
-  }
-  add({ type: 30, name: '赞了你的动态', remark: '赞了你的动态', create_time: time(28, 8, 30), from: 5, article_id: 22, product_id: 0, read: false })
-  add({ type: 30, name: '收藏了你的作品', remark: '收藏了你的作品「青绿山水·卷一」', create_time: time(27, 21, 12), from: 3, article_id: 0, product_id: 1, read: false })
-  add({ type: 30, name: '赞了你的评论', remark: '赞了你的评论', create_time: time(26, 18, 40), from: 4, article_id: 0, product_id: 0, read: true })
+  })
+  add({ type: 30, name: '赞了你的动态', remark: '赞了你的动态', create_time: time(1, 8, 30), from: 5, article_id: 22, product_id: 0, read: false })
+  add({ type: 30, name: '收藏了你的作品', remark: '收藏了你的作品「青绿山水·卷一」', create_time: time(2, 21, 12), from: 3, article_id: 0, product_id: 1, read: false })
+  add({ type: 30, name: '赞了你的评论', remark: '赞了你的评论', create_time: time(1, 18, 40), from: 4, article_id: 0, product_id: 0, read: true })
   add({
     type: 40,
     name: '新系列发售预告',
     remark: '<p>「山海经」系列将于<strong>本周五 20:00</strong> 开售，持有者可提前十分钟购买。</p>',
-    create_time: time(28, 12, 0),
+    create_time: time(1, 12, 0),
     from: 0,
     article_id: 0,
     product_id: 0,
     read: false,
   })
-  add({ type: 40, name: '欢迎来到Kelvory', remark: '<p>完善个人资料，即可领取<em>新人积分</em>。</p>', create_time: time(20, 9, 0), from: 0, article_id: 0, product_id: 0, read: true })
+  add({ type: 40, name: '欢迎来到Kelvory', remark: '<p>完善个人资料，即可领取<em>新人积分</em>。</p>', create_time: time(12, 9, 0), from: 0, article_id: 0, product_id: 0, read: true })
   return rows
 }
 
-/** Social ties of the demo: who follows whom ([follower, followed]) and user 1's favourite products. */
+/** Social ties of the demo: who follows whom ([follower, followed]); 3, 4 and 6 are the follow notices. */
 export const seedFollows: Array<[number, number]> = [
   [1, 3],
   [1, 5],
@@ -59,7 +61,20 @@ export const seedFollows: Array<[number, number]> = [
   [4, 1],
   [6, 1],
   [2, 1],
+  [5, 2],
+  [3, 2],
 ]
-export const seedFavourites = [1, 4, 8]
-/** Posts user 1 has liked (16 is one of user 1's own). */
-export const seedLikes = [25, 19, 16]
+/** Product favourites ([who, product]): user 3's is the notice "收藏了你的作品「青绿山水·卷一」". */
+export const seedFavourites: Array<[number, number]> = [
+  [1, 4],
+  [1, 8],
+  [1, 10],
+  [3, 1],
+]
+/** Post likes ([who, post]): user 1 likes 25, 19 and its own 16; user 5's like of 22 is the notice "赞了你的动态". */
+export const seedLikes: Array<[number, number]> = [
+  [1, 25],
+  [1, 19],
+  [1, 16],
+  [5, 22],
+]

@@ -1,8 +1,11 @@
-// Sample data of the user centre: the my tab's menu, payee accounts and forge addresses.
+// Sample data of the user centre: the my tab's menu (every entry the app's and the demo's texts name), payee
+// accounts and forge addresses.
 
 export const demoMenus = [
   { link_url: '/pages/my/shequ/shequ', title: '共建社区', image_url: '/static/img/my/menu_shequ.png' },
   { link_url: '/pages/my/order/index', title: '交易订单', image_url: '/static/img/my/menu_order.png' },
+  // the casting form's hint sends the user here: "我的"-"设计订单"
+  { link_url: '/pages/my/design/index', title: '设计订单', image_url: '/static/img/my/menu_design_order.png' },
   { link_url: '/pages/my/resell/list', title: '转卖市场', image_url: '/static/img/my/menu_resell.png' },
   { link_url: '/pages/my/coupons', title: '我的礼券', image_url: '/static/img/my/menu_coupon.png' },
   { link_url: '/pages/home/task', title: '任务中心', image_url: '/static/img/my/menu_task.png' },

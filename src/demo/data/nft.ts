@@ -14,6 +14,8 @@ export interface DemoCard {
   allowPublishing: number
   pay_price: string
   extract_address: string
+  /** the piece's number within its work's edition, from 1 */
+  serial: number
 }
 
 /** People outside the sample users who sell in the resale market. */
@@ -36,6 +38,7 @@ export const sellerPayees = sellers.flatMap((p, k) => [
 ])
 
 export function seedCards(): DemoCard[] {
+  const issued = new Map<number, number>()
   const card = (id: number, user_id: number, product_id: number, status: number, allowPublishing: number): DemoCard => ({
     id,
     user_id,
@@ -45,6 +48,8 @@ export function seedCards(): DemoCard[] {
     allowPublishing,
     pay_price: products[product_id - 1].product_price,
     extract_address: status === 2 ? '0x5f3a9c0e7b21d4a8f6e2c91b0d7a3e58c4b2f190' : '',
+    // pieces are numbered in the order they were issued
+    serial: issued.set(product_id, (issued.get(product_id) ?? 0) + 1).get(product_id)!,
   })
   return [
     card(1001, 1, 1, 0, 1),
@@ -84,7 +89,8 @@ export function cardRecord(c: DemoCard) {
     product_id: p.product_id,
     video_link: p.video_link,
     tokenid: 100000 + c.id,
-    encoded: `#${String(c.id % 1000).padStart(4, '0')}/${p.product_stock || 1000}`,
+    // the piece's number within the edition the detail's "限量" names
+    encoded: `#${String(c.serial).padStart(4, '0')}/${p.product_stock}`,
     hash: c.status === 2 ? '0x' + hex(c.id, 64) : '',
     contract_address: d.contract_address,
     creator: creator.nickName,

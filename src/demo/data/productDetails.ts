@@ -1,6 +1,10 @@
 // The detail-only fields of the sample works, built on the list fields of products.ts.
 import type { MpService, ProductDetail, ShareTemplate } from '@/api/product'
 import { products, productUser, type DemoProduct } from './products'
+import { POINTS_PER_YUAN } from '../rates'
+
+/** the points a purchase may spend on a work that takes them */
+const POINTS_DISCOUNT = 500
 
 const designers = ['林一白', '苏木', '陈星野', '顾青禾']
 const stories = [
@@ -53,8 +57,9 @@ export function productDetail(p: DemoProduct) {
     create_time: p.create_time.slice(0, 10),
     contract_address: address(p.product_id),
     is_points_discount: i % 2 === 0 ? 1 : 0,
-    points_num: 500,
-    points_money: '5.00',
+    points_num: POINTS_DISCOUNT,
+    // what those points are worth at the one rate
+    points_money: (POINTS_DISCOUNT / POINTS_PER_YUAN).toFixed(2),
     share_title: i % 2 === 0 ? '' : `我在Kelvory发现了「${p.product_name}」`,
     share_content: '',
     prop_content: `${p.product_name}，限量${p.product_stock}份，链上存证，独一无二。`,

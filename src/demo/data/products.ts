@@ -14,6 +14,7 @@ export interface DemoProduct {
   special_id: number
   /** seller / creator */
   user_id: number
+  /** the edition: pieces in all, the detail's "限量"; the sample cards and the visit's purchases are numbered within it */
   product_stock: number
   /** sales, for the popularity order */
   sales: number
@@ -47,7 +48,8 @@ export const products: DemoProduct[] = names.map((product_name, i) => ({
   // topics of the home feed: 1 国潮新风, 2 赛博未来, 3 公益收藏 (the charity works); the art topic lists art works
   special_id: i % 3 === 0 ? 3 : (i % 2) + 1,
   user_id: users[i % users.length].user_id,
-  product_stock: [100, 50, 0, 20, 999, 5, 60, 80, 30, 200, 10, 1][i],
+  // 星河守望者 is sold out: its four pieces are the sample cards
+  product_stock: [100, 50, 4, 20, 999, 5, 60, 80, 30, 200, 10, 1][i],
   sales: [50, 320, 12, 88, 640, 3, 150, 45, 9, 270, 33, 1][i],
   create_time: daysAgo(4 + i * 2, '10:00:00'),
 }))

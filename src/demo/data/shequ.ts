@@ -89,12 +89,60 @@ export interface SeedComment {
   zanBase: number
 }
 
+const commentTime = (id: number) => daysAgo(1, `${String(8 + (id % 12)).padStart(2, '0')}:${String((id * 11) % 60).padStart(2, '0')}:00`)
+
+/** what people answered user 1's question about the chain (22) and the exhibition post (16) */
+const answers: Record<number, string[]> = {
+  22: [
+    '在作品的证书页就能看到内容哈希',
+    '我的商品里点开已锻造的作品，往下拉有合约地址',
+    '同问，刚入坑',
+    '证书页的数字ID就是链上的编号',
+    '@星河收藏家 首页的教程玩法里有讲',
+    '锻造之后才有哈希哦',
+    '还没锻造的作品是看不到哈希的',
+    '锻造地址可以用平台默认的那个',
+    '我也是新手，一起学习',
+    '合约地址点一下就能复制',
+    '楼上说得对，先锻造',
+    '谢谢分享，我也正想问',
+  ],
+  16: [
+    '请问是哪个展馆？',
+    '光影真的很震撼',
+    '周末我也想去',
+    '有没有门票链接？',
+    '@星河收藏家 下次一起去',
+    '看完更想收藏数字作品了',
+    '展期到什么时候？',
+    '拍照效果怎么样？',
+    '去过，最后一个展厅最好看',
+    '排队久吗？',
+    '已经约了朋友周六去',
+    '求一张现场照片',
+  ],
+}
+
+/** Comments on user 1's posts 22 and 16, the ones user 1's comment notices tell of (same words, same time). */
+export const commentsForUser1 = Array.from({ length: 24 }, (_, i) => {
+  const article_id = i % 2 === 0 ? 22 : 16
+  const content = answers[article_id][Math.floor(i / 2)]
+  return {
+    article_id,
+    user_id: [2, 3, 4, 5, 6][i % 5],
+    content,
+    mention: content.startsWith('@'),
+    // both posts are older than two days: their comments came yesterday and the day before
+    create_time: daysAgo(1 + (i % 2), `${String(9 + (i % 10)).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}:00`),
+  }
+})
+
 /** Threads on the newest post (26): replies two levels deep, and enough top comments for a second page. */
 function seedComments(): SeedComment[] {
   const c: SeedComment[] = []
   let id = 1
-  const add = (article_id: number, pid: number, user_id: number, content: string, zanBase = 0) => {
-    c.push({ id: id++, article_id, pid, user_id, content, create_time: daysAgo(1, `${String(8 + (id % 12)).padStart(2, '0')}:${String((id * 11) % 60).padStart(2, '0')}:00`), zanBase })
+  const add = (article_id: number, pid: number, user_id: number, content: string, zanBase = 0, create_time = commentTime(id + 1)) => {
+    c.push({ id: id++, article_id, pid, user_id, content, create_time, zanBase })
     return id - 1
   }
   const first = add(26, 0, 3, '恭喜恭喜！这一款我也很喜欢。', 12)
@@ -110,9 +158,15 @@ function seedComments(): SeedComment[] {
   add(26, 0, 6, '<p>已收藏，期待作者更多作品</p>', 1)
   for (let i = 0; i < 24; i++) add(25, 0, [2, 3, 4, 5, 6][i % 5], `第 ${i + 1} 楼：过程图太有参考价值了`, i % 4)
   add(24, 0, 2, '下次展览我也要去', 0)
+  for (const x of commentsForUser1) add(x.article_id, 0, x.user_id, x.content, 0, x.create_time)
   return c
 }
 export const seedComments_: SeedComment[] = seedComments()
+
+/** User 1's reply on post 26 that user 4 liked (the notice "赞了你的评论"). */
+export const LIKED_REPLY_OF_USER1 = 2
+/** [who, comment id] */
+export const seedCommentLikes: Array<[number, number]> = [[4, LIKED_REPLY_OF_USER1]]
 
 export const informTypes = [
   { id: 1, name: '违法违规' },

@@ -1,4 +1,5 @@
 // Sample data of the community points account: the announcement, profit days and friends.
+import { chinaDay } from '../dates'
 
 export const MINT_ANNOUNCE = {
   id: 3,
@@ -7,19 +8,25 @@ export const MINT_ANNOUNCE = {
     '<p>共建社区第三期持有奖励已于今日开启，持有越久贡献越高。</p><p>推广好友加入社区可获得推广贡献，消费商品可获得消费贡献，收益每日凌晨结算。</p>',
 }
 
-/** The day `back` days before today as "MM-DD". */
-export function dayLabel(back: number, now = new Date()): string {
-  const d = new Date(now.getTime() - back * 86400000)
-  return `${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+/** China's day `back` days before today, "YYYY-MM-DD". */
+export function dayNo(back: number, now = Date.now()): string {
+  return chinaDay(now - back * 86_400_000)
 }
 
-export function dayNo(back: number, now = new Date()): string {
-  const d = new Date(now.getTime() - back * 86400000)
-  return `${d.getFullYear()}-${dayLabel(back, now)}`
+/** The same day as "MM-DD". */
+export function dayLabel(back: number, now = Date.now()): string {
+  return dayNo(back, now).slice(5)
 }
 
-/** Starting holdings of the community account, in points. */
+/** Starting holdings of the community account, in points: user 1's are its moves below. */
 export const MINT_START: Record<number, string> = { 1: '350.00', 2: '0.00' }
+
+/** User 1's moves between the points purse and the account (1 into it, 0 out of it); the points record shows them too. */
+export const MINT_SEED_LOGS = [
+  { user_id: 1, type: 1 as const, description: '积分账户转入', av_amount: '300.00', create_time: `${dayNo(6)} 10:12:30` },
+  { user_id: 1, type: 1 as const, description: '积分账户转入', av_amount: '80.00', create_time: `${dayNo(3)} 21:05:11` },
+  { user_id: 1, type: 0 as const, description: '转出至积分账户', av_amount: '30.00', create_time: `${dayNo(2)} 09:40:02` },
+]
 
 /** Forty-five days of profit of user 1, newest first. */
 export function sampleProfits(): Array<{ hold: string; spread: string; consumer: string }> {

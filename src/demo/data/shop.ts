@@ -1,5 +1,8 @@
 // Sample shops: user 1 runs shop 1 with its products and settlements; user 2 has a refused application.
 // Charity institutions: well over a hundred, the two of the product details among them.
+import { daysAgo } from '../dates'
+import { orderNo } from './order'
+import { toCents } from '@/common/money'
 
 export interface DemoSupplier {
   shop_supplier_id: number
@@ -101,6 +104,7 @@ export interface DemoSettlement {
   settled_id: number
   order_no: string
   create_time: string
+  buyer_id: number
   order_money: string
   pay_money: string
   supplier_money: string
@@ -114,54 +118,78 @@ export interface DemoSettlement {
 
 const cents = (n: number) => (n / 100).toFixed(2)
 
-/** 26 settlements, newest first: two pages of 20. */
-export const settlements: DemoSettlement[] = Array.from({ length: 26 }, (_, i) => {
-  const price = [2990, 9900, 990, 19900, 5900][i % 5]
-  const num = (i % 3) + 1
-  const pay = price * num
-  const sys = Math.round(pay * 0.05)
-  const agent = Math.round(pay * 0.03)
-  const welfare = i % 4 === 0 ? Math.round(pay * 0.05) : 0
-  const shop = pay - sys - agent - welfare
-  const day = String(28 - (i % 28)).padStart(2, '0')
+/** The platform's share and the distribution commission, percent of what stays paid. */
+export const PLATFORM_RATE = 5
+export const AGENT_RATE = 3
+
+/**
+ * One order's money as it is divided: what stays paid (the payment less any refund) pays the agents'
+ * commission, the platform's share and the donation; the rest is the shop's settlement.
+ */
+export function divide(payCents: number, refundCents: number, welfareCents: (kept: number) => number) {
+  const kept = payCents - refundCents
+  const sys = Math.round((kept * PLATFORM_RATE) / 100)
+  const agent = Math.round((kept * AGENT_RATE) / 100)
+  const welfare = welfareCents(kept)
+  const shop = kept - sys - agent - welfare
   return {
-    settled_id: 5001 + i,
-    // one old order came without its number
-    order_no: i === 7 ? '' : `20261230${String(10086 + i * 37).padStart(8, '0')}`,
-    create_time: `2026-12-${day} ${String(9 + (i % 12)).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}:00`,
-    order_money: cents(pay),
-    pay_money: cents(pay),
-    supplier_money: cents(shop + agent),
+    order_money: cents(kept),
+    pay_money: cents(payCents),
+    supplier_money: cents(shop),
     real_supplier_money: cents(shop),
     agent_money: cents(agent),
     sys_money: cents(sys),
     real_sys_money: cents(sys),
     welfare_money: cents(welfare),
-    products: [
-      {
-        image: { file_path: `/static/img/demo/p${(i % 12) + 1}.png` },
-        product_name: shopNames[i % shopNames.length],
-        product_attr: i % 2 === 0 ? '典藏版' : '',
-        total_num: num,
-        total_pay_price: cents(pay),
-        ...(i % 6 === 1 ? { refund_money: cents(price) } : {}),
-      },
-    ],
   }
-})
+}
 
-export const storeFigures = {
-  order: {
-    order_total_price: { today: '1288.60', yesterday: '996.00' },
-    order_per_price: { today: '64.43', yesterday: '55.33' },
-    order_total: { today: 20, yesterday: 18 },
-    order_user_total: { today: 17, yesterday: 16 },
-  },
-  visit: {
-    fav_product: { today: 36, yesterday: 21 },
-    visit_user: { today: 412, yesterday: 380 },
-    visit_total: { today: 1035, yesterday: 877 },
-  },
+const buyers = [3, 4, 5, 6, 2, 100, 101, 102]
+
+/** 26 settlements of the shop's own products, newest first (two pages of 20), three a day back from today. */
+export function sampleSettlements(): DemoSettlement[] {
+  const goods = shopProductsSeed()
+  return Array.from({ length: 26 }, (_, i) => {
+    const p = goods[i % goods.length]
+    const num = (i % 3) + 1
+    const unit = toCents(p.product_price)
+    const pay = unit * num
+    // one piece of every sixth order came back
+    const refund = i % 6 === 1 ? unit : 0
+    const at = daysAgo(Math.floor(i / 3), `${String(1 + (i % 3) * 4).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}:00`)
+    return {
+      settled_id: 5001 + i,
+      order_no: orderNo(at, 30000 + i),
+      create_time: at,
+      buyer_id: buyers[i % buyers.length],
+      ...divide(pay, refund, (kept) => (p.is_welfare ? Math.round((kept * Number(p.welfare_ratio)) / 100) : 0)),
+      products: [
+        {
+          image: { file_path: p.product_image },
+          product_name: p.product_name,
+          product_attr: i % 2 === 0 ? '典藏版' : '',
+          total_num: num,
+          total_pay_price: cents(pay),
+          ...(refund ? { refund_money: cents(refund) } : {}),
+        },
+      ],
+    }
+  })
+}
+
+/** A day's sales in the store data's form, from the settlements of that day. */
+export function daySales(rows: DemoSettlement[], day: string) {
+  const of = rows.filter((x) => x.create_time.startsWith(day))
+  const total = of.reduce((n, x) => n + toCents(x.pay_money), 0)
+  const people = new Set(of.map((x) => x.buyer_id)).size
+  return { count: of.length, total: cents(total), people, perPerson: people ? cents(Math.floor(total / people)) : '0.00' }
+}
+
+/** Today's visits to the shop, beside its sales. */
+export const visitFigures = {
+  fav_product: { today: 36, yesterday: 21 },
+  visit_user: { today: 412, yesterday: 380 },
+  visit_total: { today: 1035, yesterday: 877 },
 }
 
 export interface DemoInstitution {

@@ -4,16 +4,19 @@ import type { DemoRouter, DemoRequest } from '../server'
 import { expired, fail, ok } from '../server'
 import { table, type DemoState } from '../state'
 import { pageOf } from '../paging'
-import { entriesOf, move, demoNow, userOf } from '../account'
+import { entriesOf, move, demoNow, postRewardedToday, userOf } from '../account'
+import { chinaDay, chinaWeekday, daysAgo } from '../dates'
 import {
   LOWEST_WITHDRAW,
   POINTS_SCALE,
   WEEK_LABELS,
   WITHDRAW_RATIO,
   olderBalance,
-  olderCashLog,
+  before,
+  cashDesc,
   olderPoints,
-  signReward,
+  SIGN_POINTS,
+  SIGN_RULE,
   tasks,
 } from '../data/account'
 import {
@@ -60,24 +63,15 @@ interface SignBook {
   days: Set<string>
 }
 
-const gifts = (s: DemoState) => table(s, 'account-gifts', () => [] as Gift[])
-const exchanges = (s: DemoState) => table(s, 'account-exchanges', () => [] as Exchange[])
-const cashes = (s: DemoState) => table(s, 'account-cash', () => olderCashLog.map((c) => ({ ...c, user_id: 1 })) as Cash[])
+const gifts = (s: DemoState) => table(s, 'account-gifts', (): Gift[] => [{ ...before.gift }])
+const exchanges = (s: DemoState) => table(s, 'account-exchanges', (): Exchange[] => [{ ...before.exchange }])
+const cashes = (s: DemoState) =>
+  table(s, 'account-cash', (): Cash[] => before.cash.map((c) => ({ user_id: c.user_id, desc: cashDesc(c.cents, WITHDRAW_RATIO), create_time: c.create_time, apply_status: c.apply_status })))
 const cashDetails = (s: DemoState) => table(s, 'account-cash-details', () => new Map<number, { alipay_name: string; alipay_account: string }>([[1, { alipay_name: '李星河', alipay_account: 'xinghe@example.com' }]]))
 
-function dayText(d: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`
-}
-function daysAgo(n: number): string {
-  const d = new Date()
-  d.setDate(d.getDate() - n)
-  return dayText(d)
-}
 const today = () => daysAgo(0)
 
-// user 1 signed in on the two days before today
-const signBooks = (s: DemoState) => table(s, 'account-sign', () => new Map<number, SignBook>([[1, { days: new Set([daysAgo(1), daysAgo(2)]) }]]))
+const signBooks = (s: DemoState) => table(s, 'account-sign', () => new Map<number, SignBook>([[1, { days: new Set(before.signIns.map((t) => t.slice(0, 10))) }]]))
 function signBook(s: DemoState, userId: number): SignBook {
   const books = signBooks(s)
   let b = books.get(userId)
@@ -102,11 +96,11 @@ function me(req: DemoRequest, s: DemoState) {
 /** The account record as the record pages show it, the sample's older movements below the demo's own. */
 function balanceRows(s: DemoState, userId: number) {
   const own = entriesOf(s, userId, 'balance').map((e) => ({ describe: e.note, money: e.amount.replace(/^\+/, ''), create_time: e.create_time }))
-  return userId === 1 ? [...own, ...olderBalance] : own
+  return [...own, ...olderBalance(userId)]
 }
 function pointsRows(s: DemoState, userId: number) {
   const own = entriesOf(s, userId, 'points').map((e) => ({ describe: e.note, value: Number(e.amount), create_time: e.create_time }))
-  return userId === 1 ? [...own, ...olderPoints] : own
+  return [...own, ...olderPoints(userId)]
 }
 
 /** An amount the demo keeps: positive, at most two decimals (the record keeps cents). */
@@ -118,8 +112,9 @@ function amountCents(text: string | undefined): number | null {
 
 function taskRows(s: DemoState, userId: number) {
   const signed = signBook(s, userId).days.has(today())
+  const posted = userId !== 0 && postRewardedToday(s, userId)
   return tasks.map((t) => {
-    const done = t.key === 'sign' && signed ? 1 : 0
+    const done = (t.key === 'sign' && signed) || (t.key === 'post' && posted) ? 1 : 0
     return {
       icon: t.icon,
       name: t.name,
@@ -158,9 +153,10 @@ export function register(r: DemoRouter): void {
     if (toCents(u.points) < cents) return fail('您的积分不足')
     // the balance bought, cut to the cent: points (in hundredths) x scale
     const money = Math.floor((cents * toCents(POINTS_SCALE)) / 100)
-    move(s, u.user_id, 'points', -cents, '积分兑换余额', SCENE.exchange)
-    move(s, u.user_id, 'balance', money, '积分兑换余额', SCENE.exchange)
-    exchanges(s).push({ user_id: u.user_id, points: formatCents(cents), money: formatCents(money), create_time: demoNow() })
+    const at = demoNow()
+    move(s, u.user_id, 'points', -cents, '积分兑换余额', SCENE.exchange, at)
+    move(s, u.user_id, 'balance', money, '积分兑换余额', SCENE.exchange, at)
+    exchanges(s).push({ user_id: u.user_id, points: formatCents(cents), money: formatCents(money), create_time: at })
     return ok(null, '兑换成功')
   })
   r.on(exchangeLog, (req, s) => {
@@ -170,8 +166,7 @@ export function register(r: DemoRouter): void {
       .filter((e) => e.user_id === u.user_id)
       .reverse()
       .map((e) => ({ describe: `兑换余额 ${e.money}元`, create_time: e.create_time, value: e.points }))
-    const older = u.user_id === 1 ? [{ describe: '兑换余额 12.5元', create_time: '2026-12-20 18:02:10', value: '1250' }] : []
-    return ok({ list: pageOf([...rows, ...older], req.params) })
+    return ok({ list: pageOf(rows, req.params) })
   })
 
   r.on(pointsTransfer, (req, s) => {
@@ -185,9 +180,10 @@ export function register(r: DemoRouter): void {
     const cents = amountCents(req.params.points)
     if (cents === null || cents === 0) return fail('请输入正确的赠送数量（最多两位小数）')
     if (toCents(u.points) < cents) return fail('您的积分不足')
-    move(s, u.user_id, 'points', -cents, `赠送给${to.nickName}`, SCENE.giftOut)
-    move(s, to.user_id, 'points', cents, `${u.nickName}赠送`, SCENE.giftIn)
-    gifts(s).push({ from: u.user_id, to: to.user_id, point: formatCents(cents), create_time: demoNow() })
+    const at = demoNow()
+    move(s, u.user_id, 'points', -cents, `赠送给${to.nickName}`, SCENE.giftOut, at)
+    move(s, to.user_id, 'points', cents, `${u.nickName}赠送`, SCENE.giftIn, at)
+    gifts(s).push({ from: u.user_id, to: to.user_id, point: formatCents(cents), create_time: at })
     return ok(null, '赠送成功')
   })
   r.on(giftLog, (req, s) => {
@@ -218,15 +214,10 @@ export function register(r: DemoRouter): void {
     if (cents < toCents(LOWEST_WITHDRAW)) return fail(`最低提现余额${LOWEST_WITHDRAW}元`)
     if (String(p.pay_type) !== '20') return fail('暂只支持提现到支付宝')
     if (!p.alipay_name?.trim() || !p.alipay_account?.trim()) return fail('请填写支付宝信息')
-    if (!move(s, u.user_id, 'balance', -cents, '提现申请', SCENE.withdraw)) return fail('可提现余额不足')
+    const at = demoNow()
+    if (!move(s, u.user_id, 'balance', -cents, '提现申请', SCENE.withdraw, at)) return fail('可提现余额不足')
     cashDetails(s).set(u.user_id, { alipay_name: p.alipay_name.trim(), alipay_account: p.alipay_account.trim() })
-    const fee = Math.floor((cents * toCents(WITHDRAW_RATIO)) / 100)
-    cashes(s).unshift({
-      user_id: u.user_id,
-      desc: `提现到支付宝 ${formatCents(cents)}元，手续费 ${formatCents(fee)}元`,
-      create_time: demoNow(),
-      apply_status: 10,
-    })
+    cashes(s).unshift({ user_id: u.user_id, desc: cashDesc(cents, WITHDRAW_RATIO), create_time: at, apply_status: 10 })
     return ok(null, '已提交申请')
   })
   r.on(cashLog, (req, s) => {
@@ -243,18 +234,13 @@ export function register(r: DemoRouter): void {
     const u = me(req, s)
     if (!u) return expired()
     const book = signBook(s, u.user_id)
-    const now = new Date()
-    const monday = new Date(now)
-    monday.setDate(now.getDate() - ((now.getDay() + 6) % 7))
-    const weekDay = WEEK_LABELS.map((week, i) => {
-      const d = new Date(monday)
-      d.setDate(monday.getDate() + i)
-      return { week, is_sign: book.days.has(dayText(d)) ? 1 : 0 }
-    })
+    // this week in China, Monday first
+    const monday = Date.now() - chinaWeekday() * 86_400_000
+    const weekDay = WEEK_LABELS.map((week, i) => ({ week, is_sign: book.days.has(chinaDay(monday + i * 86_400_000)) ? 1 : 0 }))
     return ok({
       points: u.points,
       days: streak(book),
-      info: '连续签到满7天，每天可领取7积分',
+      info: SIGN_RULE,
       is_sign: book.days.has(today()) ? 1 : 0,
       weekDay,
       menus: taskRows(s, u.user_id),
@@ -264,11 +250,13 @@ export function register(r: DemoRouter): void {
     const u = me(req, s)
     if (!u) return expired()
     const book = signBook(s, u.user_id)
-    if (book.days.has(today())) return fail('今天已经签到过了，明天再来吧')
-    book.days.add(today())
-    const reward = signReward(streak(book))
-    move(s, u.user_id, 'points', reward * 100, '每日签到', SCENE.sign)
-    return ok({ msg: `获得${reward}积分，已连续签到${streak(book)}天` })
+    // one time for the day signed and its points record
+    const at = demoNow()
+    const day = at.slice(0, 10)
+    if (book.days.has(day)) return fail('今天已经签到过了，明天再来吧')
+    book.days.add(day)
+    move(s, u.user_id, 'points', SIGN_POINTS * 100, '每日签到', SCENE.sign, at)
+    return ok({ msg: `获得${SIGN_POINTS}积分，已连续签到${streak(book)}天` })
   })
   // the task centre is open to a visitor too: nothing done yet
   r.on(taskPage, (req, s) => ok({ menus: taskRows(s, me(req, s)?.user_id ?? 0) }))

@@ -5,6 +5,7 @@ import { expired, fail, ok } from '../server'
 import { table, type DemoState } from '../state'
 import { pageOf } from '../paging'
 import { demoNow, move } from '../account'
+import { POINTS_PER_YUAN } from '../rates'
 import {
   castAdd,
   castCategory,
@@ -35,8 +36,8 @@ import { couponTemplates, heldAtStart, type DemoUserCoupon } from '../data/coupo
 import { castLikes } from './home'
 import { follows } from './product'
 
-/** points per yuan of design fee */
-export const POINTS_PER_YUAN = 100
+// the one rate, answered as the design fee's points per yuan
+export { POINTS_PER_YUAN }
 
 export function ownCasts(s: DemoState): DemoOwnCast[] {
   return table(s, 'ownCasts', () => sampleCasts.map((c) => ({ ...c })))
@@ -135,9 +136,11 @@ export function register(r: DemoRouter): void {
     const fee = coupon.cents
     const casts = ownCasts(s)
     const id = Math.max(0, ...casts.map((c) => c.id)) + 1
+    // one time for the order and its points record
+    const at = demoNow()
     if (payType === 40) {
-      // points are kept in hundredths like money
-      if (fee > 0 && !move(s, req.userId, 'points', -fee * POINTS_PER_YUAN, '铸造设计费', 40)) return fail('积分不足')
+      // points are kept in hundredths like money: fee cents x 100 points a yuan
+      if (fee > 0 && !move(s, req.userId, 'points', -fee * POINTS_PER_YUAN, '铸造设计费', 40, at)) return fail('积分不足')
     }
     // the demo's payment sheet reports to nobody: the coupon is spent with the order
     coupon.spend()
@@ -155,7 +158,7 @@ export function register(r: DemoRouter): void {
       cast_type: castType,
       status: 0,
       pay_type: payType,
-      create_time: demoNow(),
+      create_time: at,
     })
     if (payType === 40) return ok({ pay_type: 40, order_id: id }, '提交成功')
     // a free fee needs no payment sheet
@@ -186,12 +189,13 @@ export function register(r: DemoRouter): void {
     const d = castWorkDetails[id]
     if (!w || !d) return fail('作品不存在')
     const likes = castLikes(s).get(id)
-    const creator = s.users.find((u) => u.user_id === d.user_id)
-    const following = req.userId !== null && !!follows(s).get(req.userId)?.has(d.user_id)
+    // the creator the home card names
+    const creator = s.users.find((u) => u.user_id === w.user_id)
+    const following = req.userId !== null && !!follows(s).get(req.userId)?.has(w.user_id)
     return ok({
       list: {
         id,
-        user_id: d.user_id,
+        user_id: w.user_id,
         title: w.title,
         designer_name: d.designer_name,
         zan: w.baseZan + (likes?.size ?? 0),
@@ -201,9 +205,9 @@ export function register(r: DemoRouter): void {
         product_content: d.product_content,
         content: d.content,
         user: {
-          user_id: d.user_id,
-          nickName: creator?.nickName ?? w.nickName,
-          avatarUrl: creator?.avatarUrl ?? w.avatarUrl,
+          user_id: w.user_id,
+          nickName: creator?.nickName ?? '',
+          avatarUrl: creator?.avatarUrl ?? '',
           introduce: creator?.introduce ?? '',
           isfollow: following ? 1 : 0,
         },

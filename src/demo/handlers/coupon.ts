@@ -6,6 +6,7 @@ import { couponTemplates, heldAtStart, type DemoCouponTemplate, type DemoUserCou
 import { products, productRow } from '../data/products'
 import { couponLists, couponReceive, guessLike, userCouponLists } from '@/api/coupon'
 import { toCents } from '@/common/money'
+import { daysAgo, daysAhead } from '../dates'
 
 function held(s: DemoState): DemoUserCoupon[] {
   return table(s, 'coupons-held', () => heldAtStart.map((c) => ({ ...c })))
@@ -14,8 +15,9 @@ function taken(s: DemoState): Map<number, number> {
   return table(s, 'coupons-taken', () => new Map<number, number>())
 }
 
-const slashDay = (d: Date) => `${d.getFullYear()}/${String(d.getMonth() + 1).padStart(2, '0')}/${String(d.getDate()).padStart(2, '0')}`
-const today = () => slashDay(new Date())
+/** my coupons writes its dates with slashes */
+const slashDay = (day: string) => day.split('-').join('/')
+const today = () => slashDay(daysAgo(0))
 
 function expiredCoupon(c: DemoUserCoupon): boolean {
   return !c.used && c.end_time < today()
@@ -108,15 +110,12 @@ export function register(r: DemoRouter): void {
     if (holds(s, req.userId, t.coupon_id)) return fail('您已领取过该优惠券')
     if (t.stock - (taken(s).get(t.coupon_id) ?? 0) <= 0) return fail('优惠券已领完')
     taken(s).set(t.coupon_id, (taken(s).get(t.coupon_id) ?? 0) + 1)
-    const start = new Date()
-    const end = new Date()
-    end.setDate(end.getDate() + t.expire_day)
     list.push({
       user_coupon_id: 200 + list.length + 1,
       user_id: req.userId,
       coupon_id: t.coupon_id,
-      start_time: t.expire_day ? slashDay(start) : t.start_time.split('-').join('/'),
-      end_time: t.expire_day ? slashDay(end) : t.end_time.split('-').join('/'),
+      start_time: slashDay(t.expire_day ? daysAgo(0) : t.start_time),
+      end_time: slashDay(t.expire_day ? daysAhead(t.expire_day) : t.end_time),
       used: false,
     })
     return ok(null, '领取成功')

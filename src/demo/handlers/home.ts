@@ -43,9 +43,11 @@ export function feedItems(s: DemoState, userId: number | null): DiyItem[] {
     {
       type: 'product',
       style: { background: '#f5f6fa' },
-      data: castWorks.map(({ baseZan, ...w }) => {
+      data: castWorks.map(({ baseZan, user_id, ...w }) => {
         const set = likes.get(w.id)
-        return { ...w, is_zan: userId !== null && set?.has(userId) ? 1 : 0, zan: baseZan + (set?.size ?? 0) }
+        // the creator as the detail shows them, under the name they go by now
+        const creator = userOf(s, user_id)
+        return { ...w, avatarUrl: creator?.avatarUrl ?? '', nickName: creator?.nickName ?? '', is_zan: userId !== null && set?.has(userId) ? 1 : 0, zan: baseZan + (set?.size ?? 0) }
       }),
     },
   ]

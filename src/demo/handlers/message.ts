@@ -4,34 +4,14 @@ import { expired, fail, ok } from '../server'
 import { table, type DemoState } from '../state'
 import { pageOf } from '../paging'
 import { community, postRow } from './shequ'
-import { favourites, follows } from './product'
+import { favourites, fansOf, followedBy, follows } from './product'
 import { productRow, products } from '../data/products'
 import { categories } from '../data/market'
-import { seedFavourites, seedFollows, seedLikes, seedNotices, type DemoNotice } from '../data/message'
+import { seedNotices, type DemoNotice } from '../data/message'
 import { favoriteList, favouriteProducts, noticeDelete, noticeList, noticeSummary, productTabs, shieldList, unshield } from '@/api/message'
 
 function notices(s: DemoState): DemoNotice[] {
-  // the senders are the community's people
-  social(s)
   return table(s, 'notices', seedNotices)
-}
-
-/** The sample ties go in once, beside whatever the product and community modules keep. */
-function social(s: DemoState) {
-  const db = community(s)
-  table(s, 'socialSeed', () => {
-    for (const [a, b] of seedFollows) setOf(follows(s), a).add(b)
-    for (const id of seedFavourites) setOf(favourites(s), 1).add(id)
-    for (const id of seedLikes) db.posts.find((p) => p.id === id)?.likes.add(1)
-    return true
-  })
-  return db
-}
-
-function setOf(m: Map<number, Set<number>>, k: number): Set<number> {
-  let v = m.get(k)
-  if (!v) m.set(k, (v = new Set()))
-  return v
 }
 
 const strip = (html: string) => html.replace(/<[^>]*>/g, '')
@@ -44,19 +24,22 @@ function brief(s: DemoState, id: number) {
 type Db = ReturnType<typeof community>
 type Post = Db['posts'][number]
 
+const byNewest = (a: Post, b: Post) => b.id - a.id
+
+// A user's social lists, as the lists answer them: the my tab and the author page count these very rows.
+export const ownPosts = (s: DemoState, me: number): Post[] => community(s).posts.filter((p) => p.author_id === me).sort(byNewest)
+export const likedPosts = (s: DemoState, me: number): Post[] => community(s).posts.filter((p) => p.likes.has(me)).sort(byNewest)
 
 function favouriteRows(req: DemoRequest, s: DemoState, me: number): unknown[] {
-  const db = social(s)
+  const db = community(s)
   const type = String(req.params.type)
-  const byNewest = (a: Post, b: Post) => b.id - a.id
-  if (type === '40') return db.posts.filter((p) => p.author_id === me).sort(byNewest).map((p) => postRow(s, db, p, me))
+  if (type === '40') return ownPosts(s, me).map((p) => postRow(s, db, p, me))
   // liked rows are like records: the post's id is in article_id
-  if (type === '60') return db.posts.filter((p) => p.likes.has(me)).sort(byNewest).map((p) => ({ ...postRow(s, db, p, me), id: 10_000 + p.id, article_id: p.id }))
-  const mine = follows(s).get(me) ?? new Set<number>()
-  if (type === '30') return [...mine].reverse().map((id) => ({ id, faUser: [{ ...brief(s, id), isfollow: 1 }] }))
+  if (type === '60') return likedPosts(s, me).map((p) => ({ ...postRow(s, db, p, me), id: 10_000 + p.id, article_id: p.id }))
+  if (type === '30') return followedBy(s, me).map((id) => ({ id, faUser: [{ ...brief(s, id), isfollow: 1 }] }))
   if (type === '50') {
-    const fans = [...follows(s).entries()].filter(([, set]) => set.has(me)).map(([id]) => id)
-    return fans.map((id) => ({ id, user: { ...brief(s, id), is_mutual: mine.has(id) ? 1 : 0 } }))
+    const mine = follows(s).get(me) ?? new Set<number>()
+    return fansOf(s, me).map((id) => ({ id, user: { ...brief(s, id), is_mutual: mine.has(id) ? 1 : 0 } }))
   }
   return []
 }
@@ -114,7 +97,6 @@ export function register(r: DemoRouter): void {
 
   r.on(favouriteProducts, (req, s) => {
     if (req.userId === null) return expired()
-    social(s)
     const ids = favourites(s).get(req.userId) ?? new Set<number>()
     const search = (req.params.search ?? '').trim()
     const category = Number(req.params.category_id) || 0
@@ -128,7 +110,7 @@ export function register(r: DemoRouter): void {
 
   r.on(shieldList, (req, s) => {
     if (req.userId === null) return expired()
-    const db = social(s)
+    const db = community(s)
     const sh = db.shields.get(req.userId)
     const type = String(req.params.type ?? '1')
     let rows: unknown[] = []
@@ -144,7 +126,7 @@ export function register(r: DemoRouter): void {
 
   r.on(unshield, (req, s) => {
     if (req.userId === null) return expired()
-    const sh = social(s).shields.get(req.userId)
+    const sh = community(s).shields.get(req.userId)
     const [type, ...rest] = String(req.params.id ?? '').split('-')
     const key = rest.join('-')
     const removed =

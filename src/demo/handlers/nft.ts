@@ -21,6 +21,7 @@ export function cards(s: DemoState): DemoCard[] {
     if (all.some((c) => c.order_id === o.order_id)) continue
     const p = products.find((x) => x.product_id === o.product_id)
     for (let k = 0; k < o.product_num; k++) {
+      const serial = Math.max(0, ...all.filter((c) => c.product_id === o.product_id).map((c) => c.serial)) + 1
       all.push({
         id: 2000 + all.length + 1,
         user_id: o.user_id,
@@ -30,6 +31,7 @@ export function cards(s: DemoState): DemoCard[] {
         allowPublishing: 1,
         pay_price: p?.product_price ?? o.pay_price,
         extract_address: '',
+        serial,
       })
     }
   }

@@ -3,11 +3,13 @@ import type { DemoRouter } from '../server'
 import { expired, fail, ok } from '../server'
 import { table, type DemoState } from '../state'
 import { pageOf } from '../paging'
-import { orders, type DemoOrder } from './product'
+import { issuePieces, orders } from './product'
+import { sampleOrders, type DemoOrder } from '../data/order'
 import { orderCancel, orderDetail, orderLines, orderList, orderPay } from '@/api/order'
 import { products } from '../data/products'
 import { productDetail } from '../data/productDetails'
-import { move } from '../account'
+import { move, userOf } from '../account'
+import { demoNow } from '../dates'
 import { toCents } from '@/common/money'
 
 const PAY_NAMES: Record<number, string> = { 10: '余额支付', 20: '微信支付', 30: '支付宝支付' }
@@ -15,28 +17,9 @@ const PAY_NAMES: Record<number, string> = { 10: '余额支付', 20: '微信支�
 /** cancelled purchases, by order id */
 const cancelled = (s: DemoState) => table(s, 'orderCancelled', () => new Set<number>())
 
-function seedOrders(): DemoOrder[] {
-  const o = (order_id: number, user_id: number, product_id: number, num: number, pay_status: 10 | 20, pay_type: number, day: number): DemoOrder => ({
-    order_id,
-    order_no: `KV2026120${day}0000${order_id}`,
-    user_id,
-    product_id,
-    product_num: num,
-    pay_type,
-    pay_price: ((toCents(products[product_id - 1].product_price) * num) / 100).toFixed(2),
-    points_used: 0,
-    coupon_id: 0,
-    referee_id: '',
-    pay_status,
-    create_time: `2026-12-0${day} 1${day}:20:00`,
-  })
-  // 10001 is the purchase of the first sample card
-  return [o(9001, 1, 2, 1, 10, 20, 8), o(9002, 1, 5, 2, 10, 10, 7), o(10001, 1, 1, 1, 20, 10, 5)]
-}
-
 /** the buying road's orders and the samples */
 export function purchases(s: DemoState): DemoOrder[] {
-  return [...orders(s), ...table(s, 'sampleOrders', seedOrders)]
+  return [...orders(s), ...table(s, 'sampleOrders', sampleOrders)]
 }
 
 function allOrders(s: DemoState, userId: number): DemoOrder[] {
@@ -120,10 +103,16 @@ export function register(r: DemoRouter): void {
     if (statusOf(s, o) !== 10) return fail('该订单不能付款')
     const payType = Number(req.params.payType)
     if (!PAY_NAMES[payType]) return fail('请选择支付方式')
-    if (payType === 10 && !move(s, req.userId, 'balance', -toCents(o.pay_price), '购买藏品', 10)) return fail('余额不足')
+    const p = products[o.product_id - 1]
+    if (payType === 10 && toCents(userOf(s, req.userId)?.balance ?? '0') < toCents(o.pay_price)) return fail('余额不足')
+    const refused = issuePieces(s, p, o.product_num)
+    if (refused) return refused
+    const at = demoNow()
+    if (payType === 10) move(s, req.userId, 'balance', -toCents(o.pay_price), `购买藏品《${p.product_name}》`, 10, at)
     // the demo has no payment callback: the simulated sheet stands for the channel's confirmation
     o.pay_type = payType
     o.pay_status = 20
+    o.pay_time = at
     return ok({ order_id: o.order_id, pay_type: payType, payment: payType === 10 ? '' : `demo-${payType === 20 ? 'wxpay' : 'alipay'}-${o.order_no}` })
   })
 

@@ -3,8 +3,10 @@ import type { DemoRouter } from '../server'
 import { expired, fail, ok } from '../server'
 import { table, type DemoState } from '../state'
 import { pageOf } from '../paging'
-import { daysAgo } from '../dates'
-import { productRow, products } from '../data/products'
+import { daysAgo, demoNow } from '../dates'
+import { productRow, products, type DemoProduct } from '../data/products'
+import { seedCards } from '../data/nft'
+import { orderNo, type DemoOrder } from '../data/order'
 import { users } from '../data/users'
 import { detailFor, mpServices, shareTemplateRows } from '../data/productDetails'
 import {
@@ -23,6 +25,7 @@ import {
 import { formatCents, toCents } from '@/common/money'
 import { move } from '../account'
 import { purchaseCoupon } from './coupon'
+import { seedFavourites, seedFollows } from '../data/message'
 
 /** A comment as answered, with its replies on a top comment. */
 interface ShownComment {
@@ -52,35 +55,50 @@ interface StoredComment {
   baseZan: number
 }
 
-export interface DemoOrder {
-  order_id: number
-  order_no: string
-  user_id: number
-  product_id: number
-  product_num: number
-  pay_type: number
-  pay_price: string
-  points_used: number
-  coupon_id: number
-  referee_id: string
-  /** 10 unpaid, 20 paid */
-  pay_status: 10 | 20
-  create_time: string
+export type { DemoOrder } from '../data/order'
+
+/** [who, what] pairs as a map of sets */
+function tiesOf(pairs: Array<[number, number]>): Map<number, Set<number>> {
+  const m = new Map<number, Set<number>>()
+  for (const [who, what] of pairs) setOf(m, who).add(what)
+  return m
 }
 
-/** user id -> favourite product ids (type 20) and followed user ids (type 30) */
+/** user id -> favourite product ids (type 20) and followed user ids (type 30), the sample ties to begin with */
 export function favourites(s: DemoState): Map<number, Set<number>> {
-  return table(s, 'productFavourites', () => new Map<number, Set<number>>())
+  return table(s, 'productFavourites', () => tiesOf(seedFavourites))
 }
 export function follows(s: DemoState): Map<number, Set<number>> {
-  return table(s, 'userFollows', () => new Map<number, Set<number>>())
+  return table(s, 'userFollows', () => tiesOf(seedFollows))
 }
+/** the users `me` follows, the latest first */
+export const followedBy = (s: DemoState, me: number): number[] => [...(follows(s).get(me) ?? [])].reverse()
+export const fansOf = (s: DemoState, me: number): number[] => [...follows(s).entries()].filter(([, set]) => set.has(me)).map(([id]) => id)
+
 export function orders(s: DemoState): DemoOrder[] {
   return table(s, 'orders', () => [] as DemoOrder[])
 }
-/** pieces sold per product, beside the sample stock */
-function sold(s: DemoState): Map<number, number> {
-  return table(s, 'productSold', () => new Map<number, number>())
+/** pieces issued per product: the sample cards, then every paid purchase of the visit */
+function issued(s: DemoState): Map<number, number> {
+  return table(s, 'productIssued', () => {
+    const m = new Map<number, number>()
+    for (const c of seedCards()) m.set(c.product_id, (m.get(c.product_id) ?? 0) + 1)
+    return m
+  })
+}
+
+/** What is left of a work's edition. */
+export function piecesLeft(s: DemoState, p: DemoProduct): number {
+  return Math.max(0, p.product_stock - (issued(s).get(p.product_id) ?? 0))
+}
+
+/** A paid purchase takes its pieces from the edition; null when they are not there (the refusal to answer). */
+export function issuePieces(s: DemoState, p: DemoProduct, num: number): { code: -10; msg: string; data: null } | null {
+  const left = piecesLeft(s, p)
+  // a refused order: the dispatcher shows this message itself
+  if (num > left) return { code: -10, msg: left > 0 ? `库存不足，仅剩${left}个` : '该商品已售罄', data: null }
+  issued(s).set(p.product_id, (issued(s).get(p.product_id) ?? 0) + num)
+  return null
 }
 
 function setOf(m: Map<number, Set<number>>, userId: number): Set<number> {
@@ -197,10 +215,6 @@ function serviceRecord(m: (typeof mpServices)[string] | undefined): MpService | 
   return m ? { service_type: m.service_type, qq: m.qq, wechat: m.wechat, phone: m.phone } : null
 }
 
-function now(): string {
-  return new Date().toISOString().slice(0, 19).replace('T', ' ')
-}
-
 export function register(r: DemoRouter): void {
   r.on(productDetail, (req, s) => {
     const found = detailFor(req.params.product_id)
@@ -260,8 +274,7 @@ export function register(r: DemoRouter): void {
     if (!Number.isInteger(num) || num < 1) return fail('购买数量有误')
     const payType = Number(p.pay_type)
     if (![10, 20, 30].includes(payType)) return fail('请选择支付方式')
-    const left = product.product_stock - (sold(s).get(product.product_id) ?? 0)
-    // a refused order: the dispatcher shows this message itself
+    const left = piecesLeft(s, product)
     if (num > left) return { code: -10, msg: left > 0 ? `库存不足，仅剩${left}个` : '该商品已售罄', data: null }
     const user = s.users.find((u) => u.user_id === req.userId)
     if (!user) return expired()
@@ -279,9 +292,11 @@ export function register(r: DemoRouter): void {
     if (typeof coupon === 'string') return fail(coupon)
     amount = coupon.cents
     const list = orders(s)
+    // one time for the order and its balance and points records
+    const at = demoNow()
     const order: DemoOrder = {
       order_id: list.length + 1,
-      order_no: `KV${Date.now()}${list.length + 1}`,
+      order_no: orderNo(at, list.length + 1),
       user_id: user.user_id,
       product_id: product.product_id,
       product_num: num,
@@ -291,16 +306,17 @@ export function register(r: DemoRouter): void {
       coupon_id: Number(p.coupon_id) || 0,
       referee_id: String(p.referee_id ?? ''),
       pay_status: 10,
-      create_time: now(),
+      create_time: at,
     }
     if (payType === 10) {
       if (toCents(user.balance) < amount) return fail('余额不足')
+      issuePieces(s, product, num)
       // through the account, so the balance and points records show the purchase
-      move(s, user.user_id, 'balance', -amount, `购买藏品《${product.product_name}》`, 10)
-      if (pointsUsed) move(s, user.user_id, 'points', -pointsUsed * 100, '购买藏品积分抵扣', 10)
+      move(s, user.user_id, 'balance', -amount, `购买藏品《${product.product_name}》`, 10, at)
+      if (pointsUsed) move(s, user.user_id, 'points', -pointsUsed * 100, '购买藏品积分抵扣', 10, at)
       coupon.spend()
       order.pay_status = 20
-      sold(s).set(product.product_id, (sold(s).get(product.product_id) ?? 0) + num)
+      order.pay_time = at
     }
     list.push(order)
     return ok({ order_id: order.order_id, pay_type: payType, payment: payType === 10 ? '' : `demo-${payType === 20 ? 'wxpay' : 'alipay'}-${order.order_no}` })
@@ -327,7 +343,7 @@ export function register(r: DemoRouter): void {
       user_id: user.user_id,
       nickName: user.nickName,
       avatarUrl: user.avatarUrl,
-      create_time: now().slice(0, 16),
+      create_time: demoNow().slice(0, 16),
       // stored as sent: the text is rich text the client prepared
       content,
       likes: new Set(),

@@ -4,14 +4,16 @@ import type { DemoRouter } from '../server'
 import { expired, fail, ok } from '../server'
 import { table, type DemoState } from '../state'
 import { pageOf } from '../paging'
-import { demoNow, move, userOf } from '../account'
-import { follows, favourites } from './product'
+import { demoNow, move, postRewardedToday, userOf } from '../account'
+import { POST_POINTS, POST_REWARD_NOTE } from '../data/account'
+import { fansOf, followedBy, follows, favourites } from './product'
 import { productRow, products } from '../data/products'
+import { seedLikes } from '../data/message'
 import {
-  extraAuthors,
   informTypes,
   professionList,
   seedArticles,
+  seedCommentLikes,
   seedComments_,
   seedProfiles,
   talents,
@@ -62,31 +64,14 @@ interface Db {
 }
 
 export function community(s: DemoState): Db {
-  return table(s, 'shequ', () => {
-    // the community's authors are users too: they can be followed and have an author page
-    for (const a of extraAuthors) {
-      if (!s.users.some((u) => u.user_id === a.user_id)) {
-        s.users.push({ ...a, mobile: '', password: '', points: '0.00', frozen_points: '0.00', balance: '0.00', invite_code: 'KV00' + a.user_id, referee_id: '', referee_name: '', total_invite: 0, supplierUser: null })
-      }
-    }
-    for (const u of s.users) {
-      const p = seedProfiles[u.user_id]
-      if (!p) continue
-      u.industry_id ??= p.industry_id
-      u.fans ??= p.fans
-      u.introduction ??= p.introduction
-      u.album ??= p.album
-      u.background_image ??= p.background_image
-    }
-    return {
-      posts: seedArticles.map((a) => ({ ...a, pics: [...a.pics], topics: [...a.topics], likes: new Set<number>(), rewarders: new Set<number>(), earned: new Set<string>() })),
-      comments: seedComments_.map((c) => ({ ...c, likes: new Set<number>() })),
-      nextPost: 100,
-      nextComment: 1000,
-      shields: new Map(),
-      complaints: [],
-    }
-  })
+  return table(s, 'shequ', () => ({
+    posts: seedArticles.map((a) => ({ ...a, pics: [...a.pics], topics: [...a.topics], likes: new Set<number>(seedLikes.filter(([, post]) => post === a.id).map(([who]) => who)), rewarders: new Set<number>(), earned: new Set<string>() })),
+    comments: seedComments_.map((c) => ({ ...c, likes: new Set<number>(seedCommentLikes.filter(([, id]) => id === c.id).map(([who]) => who)) })),
+    nextPost: 100,
+    nextComment: 1000,
+    shields: new Map(),
+    complaints: [],
+  }))
 }
 
 function shieldsOf(db: Db, userId: number) {
@@ -253,7 +238,6 @@ export function register(r: DemoRouter): void {
   })
 
   r.on(articleCategory, (_req, s) => {
-    community(s)
     return ok({
       category: topics.map((t) => ({ ...t })),
       talent: talents.map((t) => ({ shop_supplier_id: t.shop_supplier_id, user: author(s, t.user_id) })),
@@ -271,6 +255,10 @@ export function register(r: DemoRouter): void {
     const pics = picsOf(req.params.pics)
     if (pics.length > 6) return fail('最多上传6张图片')
     const cat = Number(req.params.category_id) || 0
+    // one time for the post and its reward
+    const at = demoNow()
+    // the task centre's "发布一篇动态": the first post of a day earns its points
+    if (!postRewardedToday(s, req.userId)) move(s, req.userId, 'points', POST_POINTS * 100, POST_REWARD_NOTE, 73, at)
     db.posts.push({
       id: db.nextPost++,
       author_id: req.userId,
@@ -279,7 +267,7 @@ export function register(r: DemoRouter): void {
       content: content.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;'),
       topics: cat ? [cat] : [],
       pics,
-      create_time: demoNow(),
+      create_time: at,
       zanBase: 0,
       share: 0,
       likes: new Set(),
@@ -374,7 +362,6 @@ export function register(r: DemoRouter): void {
     if (!u) return fail('用户不存在')
     const viewer = req.userId
     const scores = seedProfiles[id]?.scores ?? [0, 0, 0, 0, 0]
-    const fansOf = [...follows(s).values()].filter((set) => set.has(id)).length
     const position = professionList.find((p) => String(p.id) === String(u.industry_id ?? ''))
     const posts = db.posts.filter((p) => p.author_id === id && visible(db, p, viewer)).sort((a, b) => b.id - a.id)
     const page = pageOf(posts, req.params)
@@ -384,8 +371,8 @@ export function register(r: DemoRouter): void {
         nickName: u.nickName,
         avatarUrl: u.avatarUrl,
         introduce: u.introduce,
-        follow_count: follows(s).get(id)?.size ?? 0,
-        fans_count: fansOf + (id === 2 ? 123456 : 0),
+        follow_count: followedBy(s, id).length,
+        fans_count: fansOf(s, id).length,
         is_follow: viewer !== null && follows(s).get(viewer)?.has(id) ? 1 : 0,
         background_image: u.background_image ?? '',
         position_name: position?.name ?? '',
@@ -409,7 +396,6 @@ export function register(r: DemoRouter): void {
 
   r.on(backgroundChange, (req, s) => {
     if (req.userId === null) return expired()
-    community(s)
     if (String(req.userId) !== String(req.params.user_id ?? '')) return fail('只能修改自己的背景')
     const path = req.params.background_image ?? ''
     if (!path) return fail('请上传图片')
@@ -418,8 +404,7 @@ export function register(r: DemoRouter): void {
     return ok(null, '修改成功')
   })
 
-  r.on(professions, (_req, s) => {
-    community(s)
+  r.on(professions, () => {
     return ok({ profession_list: { position: professionList.map((p) => ({ ...p })) } })
   })
 }

@@ -6,7 +6,7 @@ import { table, type DemoState } from '../state'
 import { demoNow, move } from '../account'
 import { formatCents, toCents } from '@/common/money'
 import { coinLog, mintInfo, mintLastDay, mintMove, profitList, workerList, workerStat } from '@/api/shequAccount'
-import { MINT_ANNOUNCE, MINT_START, dayLabel, dayNo, sampleProfits, sampleWorkers } from '../data/shequAccount'
+import { MINT_ANNOUNCE, MINT_SEED_LOGS, MINT_START, dayLabel, dayNo, sampleProfits, sampleWorkers } from '../data/shequAccount'
 
 interface MintLog {
   user_id: number
@@ -18,12 +18,7 @@ interface MintLog {
 }
 
 const balances = (s: DemoState) => table(s, 'mintBalances', () => new Map(Object.entries(MINT_START).map(([k, v]) => [Number(k), toCents(v)])))
-const logs = (s: DemoState) =>
-  table(s, 'mintLogs', (): MintLog[] => [
-    { user_id: 1, type: 1, description: '积分账户转入', av_amount: '300.00', create_time: `${dayNo(6)} 10:12:30` },
-    { user_id: 1, type: 1, description: '积分账户转入', av_amount: '80.00', create_time: `${dayNo(3)} 21:05:11` },
-    { user_id: 1, type: 0, description: '转出至积分账户', av_amount: '30.00', create_time: `${dayNo(2)} 09:40:02` },
-  ])
+const logs = (s: DemoState) => table(s, 'mintLogs', (): MintLog[] => MINT_SEED_LOGS.map((l) => ({ ...l })))
 
 const balanceOf = (s: DemoState, userId: number) => balances(s).get(userId) ?? 0
 
@@ -89,15 +84,17 @@ export function register(r: DemoRouter): void {
     if (!/^\d+(\.\d{1,2})?$/.test(amount.trim())) return fail('数量最多两位小数')
     const cents = toCents(amount)
     const mine = balanceOf(s, req.userId)
+    // one time for the move and both its records
+    const at = demoNow()
     if (into) {
-      if (!move(s, req.userId, 'points', -cents, '转入社区账户', 70)) return fail('积分账户可用数量不足')
+      if (!move(s, req.userId, 'points', -cents, '转入社区账户', 70, at)) return fail('积分账户可用数量不足')
       balances(s).set(req.userId, mine + cents)
     } else {
       if (cents > mine) return fail('社区账户可用数量不足')
       balances(s).set(req.userId, mine - cents)
-      move(s, req.userId, 'points', cents, '社区账户转出', 70)
+      move(s, req.userId, 'points', cents, '社区账户转出', 70, at)
     }
-    logs(s).push({ user_id: req.userId, type: into ? 1 : 0, description: into ? '积分账户转入' : '转出至积分账户', av_amount: formatCents(cents), create_time: demoNow() })
+    logs(s).push({ user_id: req.userId, type: into ? 1 : 0, description: into ? '积分账户转入' : '转出至积分账户', av_amount: formatCents(cents), create_time: at })
     return ok(null, into ? '转入成功' : '转出成功')
   })
   r.on(coinLog, (req, s) => {

@@ -4,7 +4,23 @@ import type { DemoRouter } from '../server'
 import { expired, fail, ok } from '../server'
 import { table, type DemoState } from '../state'
 import { pageOf } from '../paging'
-import { applications, donorsOf, institutions, settlements, shopProductsSeed, storeFigures, suppliers, type DemoShopProduct } from '../data/shop'
+import {
+  applications,
+  daySales,
+  divide,
+  donorsOf,
+  institutions,
+  sampleSettlements,
+  shopProductsSeed,
+  suppliers,
+  visitFigures,
+  type DemoSettlement,
+  type DemoShopProduct,
+} from '../data/shop'
+import { purchases } from './order'
+import { products } from '../data/products'
+import { productDetail } from '../data/productDetails'
+import { daysAgo } from '../dates'
 import {
   applyDetail,
   institutionDetail,
@@ -23,6 +39,32 @@ export function shopProductTable(s: DemoState): DemoShopProduct[] {
 }
 
 const supplierOf = (userId: number) => suppliers.find((x) => x.user_id === userId)
+
+/** A purchase paid in this visit of a market work the shop sells, settled as it was paid. */
+function settlementOfPurchase(o: ReturnType<typeof purchases>[number]): DemoSettlement {
+  const p = products[o.product_id - 1]
+  const d = productDetail(p)
+  const pay = toCents(o.pay_price)
+  const donation = (kept: number) => (!d.is_welfare ? 0 : d.welfare_type === 10 ? Math.round((kept * Number(d.welfare_ratio)) / 100) : Math.min(kept, toCents(d.welfare_ratio) * o.product_num))
+  return {
+    settled_id: 6000 + o.order_id,
+    order_no: o.order_no,
+    create_time: o.pay_time ?? o.create_time,
+    buyer_id: o.user_id,
+    ...divide(pay, 0, donation),
+    products: [{ image: d.image[0], product_name: p.product_name, product_attr: '', total_num: o.product_num, total_pay_price: o.pay_price }],
+  }
+}
+
+/** The shop's settlements, newest first: the visit's paid purchases of its works, then the samples. */
+function settlementsOf(s: DemoState, shopId: number): DemoSettlement[] {
+  const own = shopId === 1 ? table(s, 'shop-settlements', sampleSettlements) : []
+  const paid = purchases(s)
+    .filter((o) => o.pay_time && Number(productDetail(products[o.product_id - 1]).supplier.shop_supplier_id) === shopId)
+    .map(settlementOfPurchase)
+    .sort((a, b) => b.create_time.localeCompare(a.create_time))
+  return [...paid, ...own]
+}
 
 const isNumber = (x: string | undefined) => x !== undefined && x.trim() !== '' && Number.isFinite(Number(x))
 
@@ -76,12 +118,14 @@ function institutionRow(x: (typeof institutions)[number]) {
 }
 
 export function register(r: DemoRouter): void {
-  r.on(tradeData, (req) => {
+  r.on(tradeData, (req, s) => {
     if (!req.userId) return expired()
     const shop = supplierOf(req.userId)
     if (!shop) return fail('您还未开通店铺，请先去铸造作品')
     const { user_id: _u, ...supplier } = shop
-    return ok({ supplier, totalCount: settlements.length, todayCount: 3 })
+    // the deals are the store data's settlements
+    const rows = settlementsOf(s, shop.shop_supplier_id)
+    return ok({ supplier, totalCount: rows.length, todayCount: daySales(rows, daysAgo(0)).count })
   })
 
   r.on(applyDetail, (req) => {
@@ -91,25 +135,32 @@ export function register(r: DemoRouter): void {
     return ok({ detail: a })
   })
 
-  r.on(storeData, (req) => {
+  r.on(storeData, (req, s) => {
     if (!req.userId) return expired()
-    if (!supplierOf(req.userId)) return fail('店铺不存在')
-    const rows = settlements.map((x) => ({
-      settled_id: x.settled_id,
-      orderMaster: x.order_no ? { order_no: x.order_no } : {},
-      pay_money: x.pay_money,
-      supplier_money: x.supplier_money,
-    }))
-    return ok({ ...storeFigures, ordersettle: pageOf(rows, req.params) })
+    const shop = supplierOf(req.userId)
+    if (!shop) return fail('店铺不存在')
+    const all = settlementsOf(s, shop.shop_supplier_id)
+    const rows = all.map((x) => ({ settled_id: x.settled_id, orderMaster: { order_no: x.order_no }, pay_money: x.pay_money, supplier_money: x.supplier_money }))
+    // today's sales figures are today's settlements, as the dashboard counts them
+    const today = daySales(all, daysAgo(0))
+    const yesterday = daySales(all, daysAgo(1))
+    const order = {
+      order_total_price: { today: today.total, yesterday: yesterday.total },
+      order_per_price: { today: today.perPerson, yesterday: yesterday.perPerson },
+      order_total: { today: today.count, yesterday: yesterday.count },
+      order_user_total: { today: today.people, yesterday: yesterday.people },
+    }
+    return ok({ order, visit: visitFigures, ordersettle: pageOf(rows, req.params) })
   })
 
-  r.on(settleDetail, (req) => {
+  r.on(settleDetail, (req, s) => {
     if (!req.userId) return expired()
-    const x = settlements.find((y) => String(y.settled_id) === req.params.settled_id)
+    const shop = supplierOf(req.userId)
+    const x = shop && settlementsOf(s, shop.shop_supplier_id).find((y) => String(y.settled_id) === req.params.settled_id)
     // the server answers an unknown settlement with empty records
     if (!x) return ok({ model: [], order: [] })
-    const { products, order_no: _n, settled_id: _i, ...model } = x
-    return ok({ model, order: { product: products } })
+    const { products: lines, order_no: _n, settled_id: _i, buyer_id: _b, ...model } = x
+    return ok({ model, order: { product: lines } })
   })
 
   r.on(shopProducts, (req, s) => {

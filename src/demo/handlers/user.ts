@@ -22,6 +22,8 @@ import {
   walletCode,
 } from '@/api/my'
 import { digitalWalletBound } from './home'
+import { likedPosts, ownPosts } from './message'
+import { fansOf, followedBy } from './product'
 import { isMobile } from '@/common/mobile'
 import { demoMenus, demoForgeAddresses, FIXED_FORGE_ADDRESS, demoPayees } from '../data/my'
 
@@ -86,7 +88,13 @@ export function register(r: DemoRouter): void {
     if (!u) return expired()
     return ok({
       userInfo: userRecord(u),
-      setting: { trends_count: 6, follow_count: 12, fans_count: 38, zan_count: 256 },
+      // counted from the lists the counters open
+      setting: {
+        trends_count: ownPosts(s, u.user_id).length,
+        follow_count: followedBy(s, u.user_id).length,
+        fans_count: fansOf(s, u.user_id).length,
+        zan_count: likedPosts(s, u.user_id).length,
+      },
       menus: demoMenus,
     })
   })
