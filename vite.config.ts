@@ -46,7 +46,8 @@ export default defineConfig(({ mode }) => ({
     // the demo server stands in only while no real server is configured
     ...(process.env.VITE_APP_URL || mode === 'test' ? [] : [demoServer() as VitePlugin]),
   ],
-  define: { __APP_VERSION__: JSON.stringify(pkg.version) },
+  // no component is written with the options API: Vue leaves that code out
+  define: { __APP_VERSION__: JSON.stringify(pkg.version), __VUE_OPTIONS_API__: 'false' },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPlugin()] } },
   server: { host: '127.0.0.1', port: 5173 },

@@ -1,14 +1,14 @@
 import { createApp } from 'vue'
-import { createPinia } from 'pinia'
 import AppShell from '@/framework/AppShell.vue'
-import { launch, watchForeground } from '@/App'
+import { launch, placeholderPage, watchForeground } from '@/App'
 import { installGlobals } from '@/globals'
 import { boot, attachHistory, browserBack, openFromAddressBar } from '@/framework/runtime'
 import { createHashHistory, hashUrl } from '@/framework/history'
 import { prefetchPages } from '@/framework/registry'
 import { holdOffscreenPictures } from '@/framework/firstScreen'
 import { setExpiredHandler } from '@/common/request'
-import { doLogin } from '@/store/login'
+import { loadToasts } from '@/common/ui'
+import { doLogin } from '@/store/signIn'
 import { isDemo } from '@/config'
 import { inNativeShell, platform, usePlatform } from '@/platform'
 import type { PaymentService } from '@/platform/types'
@@ -22,11 +22,10 @@ const demoPayment: PaymentService = {
   pay: (provider, orderInfo) => demo().then((p) => p.pay(provider, orderInfo)),
 }
 
-// 1. the store, 2. the app with its launch step, 3. the page functions
+// 1. the app with its launch step, 2. the page functions; the store is no part of the first screen: it
+// is active from the moment a page first needs it, and handed to the app when idle
 function start(shell?: typeof import('@/platform/native')): void {
-  const pinia = createPinia()
   const app = createApp(AppShell)
-  app.use(pinia)
   if (isDemo) usePlatform({ payment: demoPayment })
   if (shell) usePlatform(shell.nativeServices(platform))
   launch()
@@ -43,8 +42,11 @@ function start(shell?: typeof import('@/platform/native')): void {
   const prefetch = () => {
     dropAheadAnswers()
     prefetchPages()
-    // the message dialog, so that a "no network" message can still be shown
+    // the toasts and the message dialog, so that a "no network" message can still be shown
+    void loadToasts().catch(() => {})
     void import('@/common/dialog').catch(() => {})
+    void placeholderPage().catch(() => {})
+    void import('@/store/login').then(({ pinia }) => app.use(pinia), () => {})
   }
   if (document.readyState === 'complete') afterFirstScreen(prefetch)
   else addEventListener('load', () => afterFirstScreen(prefetch), { once: true })

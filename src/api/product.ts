@@ -2,6 +2,7 @@
 // Each record's `data` is a valibot shape built with ./shape; its type is inferred from the shape.
 import { get, post, params, type PageParams } from './endpoint'
 import { answer, flag, list, maybe, num, numText, paged, rec, text, v, type Out } from './shape'
+import { videoCover } from './cover'
 
 export const UserBrief = rec({ user_id: numText(), nickName: text(), avatarUrl: text(), introduce: text(), isfollow: flag() })
 export type UserBrief = Out<typeof UserBrief>
@@ -137,10 +138,7 @@ export const delComment = get('product.productComments/delComment', undefined, p
 export const shareTemplates = get('product.share/share', answer({ list: paged(ShareTemplate) }), params<{ cast_type: Id } & PageParams>())
 export const mpService = get('index/mpService', answer({ mp_service: maybe(mpServiceFields) }), params<{ shop_supplier_id: Id }>())
 
-/** A video's cover picture: the frame at one second. */
-export function videoCover(link: string): string {
-  return link + '?x-oss-process=video/snapshot,t_1000,m_fast'
-}
+export { videoCover }
 
 /** The purchase popups' picture: the video cover for a product with a video, else its first picture, else none (""). */
 export function coverPicture(d: { video_link?: string; image?: ImageFile[] }): string {

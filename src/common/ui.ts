@@ -1,18 +1,55 @@
-import { allowMultipleToast, closeToast, showLoadingToast, showToast, type ToastWrapperInstance } from 'vant/es/toast'
-import 'vant/es/toast/style'
+import type { ToastWrapperInstance } from 'vant/es/toast'
 
-// A success toast shown by a callback must not be closed by the request's hideLoading.
-allowMultipleToast(true)
+// Toasts (and Vant's popup under them) are not part of the first screen: they load with the first toast
+// or when the browser is idle after it. What is asked before they arrive shows when they do; a loading
+// indicator hidden meanwhile never shows.
+type Kit = typeof import('./toastKit')
+let kit: Kit | null = null
+let arriving: Promise<Kit> | null = null
+/** bumped by closeAllToasts: toasts still waiting for the kit are dropped */
+let round = 0
 
-let loading: ToastWrapperInstance | null = null
+export function loadToasts(): Promise<Kit> {
+  arriving ??= import('./toastKit').then(
+    (m) => {
+      // A success toast shown by a callback must not be closed by the request's hideLoading.
+      m.allowMultipleToast(true)
+      kit = m
+      return m
+    },
+    (e) => {
+      // no network: ask again with the next toast
+      arriving = null
+      throw e
+    },
+  )
+  return arriving
+}
+
+function withKit(fn: (k: Kit) => void): void {
+  if (kit) return fn(kit)
+  const mine = round
+  loadToasts().then(
+    (k) => {
+      if (mine === round) fn(k)
+    },
+    () => {},
+  )
+}
+
+let loading: { shown: ToastWrapperInstance | null } | null = null
 
 export function showLoading(message = '加载中...'): void {
-  loading?.close()
-  loading = showLoadingToast({ message, forbidClick: true, duration: 0 })
+  hideLoading()
+  const mine: { shown: ToastWrapperInstance | null } = { shown: null }
+  loading = mine
+  withKit((k) => {
+    if (loading === mine) mine.shown = k.showLoadingToast({ message, forbidClick: true, duration: 0 })
+  })
 }
 
 export function hideLoading(): void {
-  loading?.close()
+  loading?.shown?.close()
   loading = null
 }
 
@@ -23,11 +60,16 @@ export function isLoading(): boolean {
 /** A toast without icon. */
 export function toast(message: string, duration = 1500): void {
   if (!message) return
-  showToast({ message: String(message), duration })
+  withKit((k) => k.showToast({ message: String(message), duration }))
 }
 
 export function toastSuccess(message: string, duration = 1500): void {
-  showToast({ message, type: 'success', duration })
+  withKit((k) => k.showToast({ message, type: 'success', duration }))
+}
+
+/** A toast with a picture of the app's own as its icon. */
+export function toastPicture(message: string, icon: string, duration = 1500): void {
+  withKit((k) => k.showToast({ message, icon, duration }))
 }
 
 /** The "友情提示" dialog with one confirm button. */
@@ -46,6 +88,9 @@ export function showError(message: string, callback?: () => void): void {
 export const showSuccess = showError
 
 export function closeAllToasts(): void {
-  closeToast(true)
+  round++
   loading = null
+  if (kit) kit.closeToast(true)
+  // a toast shown straight through Vant, before any went through here
+  else if (typeof document !== 'undefined' && document.querySelector('.van-toast')) loadToasts().then((k) => k.closeToast(true), () => {})
 }

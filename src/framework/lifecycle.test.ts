@@ -212,9 +212,9 @@ describe('pull-down refresh and reach bottom', () => {
   })
 
   it('only pull-down routes get the refresh control', async () => {
-    expect(document.querySelector(`.k-page[data-page="${HOME}"] .van-pull-refresh`)).not.toBeNull()
+    expect(document.querySelector(`.k-page[data-page="${HOME}"] .k-pull`)).not.toBeNull()
     await app.open('/pages/my/setting')
-    expect(app.find('.van-pull-refresh')).toBeNull()
+    expect(app.find('.k-pull')).toBeNull()
   })
 
   it('reach bottom is delivered to the top page', async () => {

@@ -11,24 +11,32 @@ export interface ShareContent {
   imageUrl?: string
 }
 
-/** One page on the stack (or one kept-alive tab page). */
+/**
+ * One page on the stack (or one kept-alive tab page). Its fields are set in the constructor: declared
+ * with values, the build's target would turn each into a helper call in the first screen's script.
+ */
 export class PageContext {
-  readonly id: number
-  readonly route: RouteDef
-  readonly query: Query
+  declare readonly id: number
+  declare readonly route: RouteDef
+  declare readonly query: Query
   /** the page name as the stack and storage `currentPage` know it */
-  readonly name: string
-  loaded = false
-  visible = false
-  unloaded = false
-  private hooks: Partial<Record<HookName, Array<(arg?: any) => any>>> = {}
-  private cleanups: Array<() => void> = []
+  declare readonly name: string
+  declare loaded: boolean
+  declare visible: boolean
+  declare unloaded: boolean
+  declare private hooks: Partial<Record<HookName, Array<(arg?: any) => any>>>
+  declare private cleanups: Array<() => void>
 
   constructor(id: number, route: RouteDef, query: Query) {
     this.id = id
     this.route = route
     this.query = query
     this.name = route.path
+    this.loaded = false
+    this.visible = false
+    this.unloaded = false
+    this.hooks = {}
+    this.cleanups = []
   }
 
   get url(): string {

@@ -1,4 +1,4 @@
-import { videoCover } from '@/api/product'
+import { videoCover } from '@/api/cover'
 
 /** Two feed columns: even positions left, odd right, each keeping the order. */
 export function splitColumns<T>(entries: readonly T[] | null | undefined): [T[], T[]] {

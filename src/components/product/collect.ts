@@ -1,9 +1,7 @@
 // The favourite toggle that the pages holding product cards run on the card's `collect` event.
-import { showToast } from 'vant/es/toast'
-import 'vant/es/toast/style'
 import { _post } from '@/common/request'
 import { hasToken } from '@/common/storage'
-import { toast } from '@/common/ui'
+import { toast, toastPicture } from '@/common/ui'
 import { toCount } from '@/common/format'
 import { reLaunch } from '@/framework/runtime'
 import { favoriteProduct } from '@/api/product'
@@ -37,7 +35,7 @@ export function toggleCollect(row: ProductItem, opts: ToggleOptions = {}): void 
       if (was === 0) {
         row.isfollow = 1
         if (opts.moveCount) row.fav_count = toCount(row.fav_count) + 1
-        showToast({ message: '收藏成功', icon: '/static/img/sc_xz.png', duration: 1500 })
+        toastPicture('收藏成功', '/static/img/sc_xz.png')
       } else if (was === 1) {
         row.isfollow = 0
         if (opts.moveCount) row.fav_count = Math.max(0, toCount(row.fav_count) - 1)

@@ -1,0 +1,2 @@
+export { default as carousel } from './carousel.vue'
+export { loadSwipe } from './kit'
