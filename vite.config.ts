@@ -13,6 +13,7 @@ import { tabPreload } from './scripts/tabPreload.ts'
 import { firstScreenChunk } from './scripts/firstScreenChunk.ts'
 import { httpsOnly } from './scripts/serverRoot.ts'
 import { contentPolicyPlugin } from './scripts/contentPolicy.ts'
+import { templateDeps } from './scripts/templateDeps.ts'
 
 // Vant's resolver imports every component from the package's index, which names all of Vant: the
 // first-screen grouping follows imports, so each component is imported from its own folder instead
@@ -49,6 +50,9 @@ export default defineConfig(({ mode }) => ({
   // no component is written with the options API: Vue leaves that code out
   define: { __APP_VERSION__: JSON.stringify(pkg.version), __VUE_OPTIONS_API__: 'false' },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  // the components the templates name, bundled with the rest on the dev server's first start: found
+  // one page at a time, each would reload the app and lose its page stack
+  optimizeDeps: { include: templateDeps(vantByComponent(), fileURLToPath(new URL('.', import.meta.url))) },
   css: { postcss: { plugins: [rpxPlugin()] } },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
