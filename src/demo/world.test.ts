@@ -18,6 +18,7 @@ import { homeIndex } from '@/api/home'
 import { chatHistory, conversationList } from '@/api/chat'
 import { agentOrders, agentTeam, cashLists, refereeList } from '@/api/agent'
 import { coinLog } from '@/api/shequAccount'
+import { listingDetail, resellList } from '@/api/resell'
 
 afterEach(() => vi.useRealTimers())
 
@@ -246,6 +247,23 @@ describe('editions', () => {
     const mine = w.all(1, cardList, { search: '琉璃', type: 10 })
     expect(mine.map((c) => c.encoded).sort()).toEqual(Array.from({ length: 10 }, (_, k) => `#${String(k + 1).padStart(4, '0')}/10`))
     check(everyCard(w))
+  })
+})
+
+describe('resale', () => {
+  it("a work's detail counts the resale market's own listings of it, and each seller it shows opens one", () => {
+    const { call, all } = world()
+    const shown = (id: number) => call(1, productDetail, { product_id: id, url: '', visitcode: '' }).resell_list as any[]
+    const ids = products.filter((x) => x.product_id < 11).map((x) => x.product_id)
+    // asked before the market was ever opened, and after
+    const before = ids.map(shown)
+    const market = all(1, resellList, { search: '' })
+    expect(market.length).toBeGreaterThan(20)
+    ids.forEach((id, i) => {
+      const of = market.filter((l) => l.product_id === id)
+      expect([before[i].length, shown(id).length]).toEqual([of.length, of.length])
+      for (const l of before[i]) expect(call(1, listingDetail, { monopoly_product_id: l.monopoly_product_id, source: 'buy' }).list.product_id).toBe(id)
+    })
   })
 })
 

@@ -24,7 +24,9 @@ export function seedNotices(): DemoNotice[] {
   let id = 0
   const add = (n: Omit<DemoNotice, 'notice_id' | 'user_id'>) => rows.push({ notice_id: ++id, user_id: 1, ...n })
   ;[3, 4, 6].forEach((from, i) => add({ type: 10, name: '关注用户', remark: '关注了你', create_time: time(1 + i, 10, 5 + i), from, article_id: 0, product_id: 0, read: i > 0 }))
-  commentsForUser1.forEach((c, i) => {
+  // the two newest comments are not read yet
+  const newest = [...commentsForUser1].sort((a, b) => b.create_time.localeCompare(a.create_time)).slice(0, 2)
+  commentsForUser1.forEach((c) => {
     add({
       type: 20,
       name: c.mention ? '在评论中@了你' : '评论了你的动态',
@@ -33,7 +35,7 @@ export function seedNotices(): DemoNotice[] {
       from: c.user_id,
       article_id: c.article_id,
       product_id: 0,
-      read: i >= 2,
+      read: !newest.includes(c),
     })
   })
   add({ type: 30, name: '赞了你的动态', remark: '赞了你的动态', create_time: time(1, 8, 30), from: 5, article_id: 22, product_id: 0, read: false })

@@ -5,7 +5,8 @@ import { table, type DemoState } from '../state'
 import { pageOf } from '../paging'
 import { daysAgo, demoNow } from '../dates'
 import { productRow, products, type DemoProduct } from '../data/products'
-import { seedCards } from '../data/nft'
+import { personOf, seedCards } from '../data/nft'
+import { cards } from './nft'
 import { orderNo, type DemoOrder } from '../data/order'
 import { users } from '../data/users'
 import { detailFor, mpServices, shareTemplateRows } from '../data/productDetails'
@@ -199,15 +200,24 @@ function commentPage(s: DemoState, productId: number, viewer: number | null, par
   return { ...got, data: got.data.map((c) => showComment(c, viewer, all)) }
 }
 
-function resellList(productId: number) {
-  // a few owners resell the popular works
-  const n = [0, 18, 3, 0, 1, 0, 2][productId] ?? 0
-  return Array.from({ length: n }, (_, k) => ({
-    monopoly_product_id: productId * 100 + k + 1,
-    product_id: productId,
-    price: '',
-    user: { nickName: strangers[k % strangers.length].nickName, avatarUrl: strangers[k % strangers.length].avatarUrl },
-  }))
+interface ListingRow {
+  monopoly_product_id: number
+  user_id: number
+  card_id: number
+  /** 0 and 10 on offer */
+  status: number
+}
+
+/** The resale market's listings of a work, as its list holds them: the market's own table once it has one, else its sample (the sellers' cards, numbered as the market numbers them). */
+function resellList(s: DemoState, productId: number) {
+  const all = cards(s)
+  const rows = (s.tables.listings as ListingRow[] | undefined) ?? all.filter((c) => c.id > 5000).map((c) => ({ monopoly_product_id: c.id - 5000, user_id: c.user_id, card_id: c.id, status: 0 }))
+  return rows
+    .filter((l) => (l.status === 0 || l.status === 10) && all.find((c) => c.id === l.card_id)?.product_id === productId)
+    .map((l) => {
+      const seller = personOf(l.user_id)
+      return { monopoly_product_id: l.monopoly_product_id, product_id: productId, price: '', user: { nickName: seller.nickName, avatarUrl: seller.avatarUrl } }
+    })
 }
 
 /** A shop's contacts as answered: the chat user stays out of it. */
@@ -227,7 +237,7 @@ export function register(r: DemoRouter): void {
       .map((p) => productRow(p, has(favourites(s), viewer, p.product_id) ? 1 : 0, p.fav_count))
     const shop = String(detail.supplier?.shop_supplier_id ?? '')
     const service = mpServices[shop]
-    const resell = detail.is_art ? [] : resellList(product.product_id)
+    const resell = detail.is_art ? [] : resellList(s, product.product_id)
     return ok({
       detail: {
         ...detail,
