@@ -6,7 +6,8 @@ import { products } from './data/products'
 import { routes } from '@/framework/routes'
 import { toCents } from '@/common/money'
 import { userDetail, userSetting } from '@/api/user'
-import { favoriteList, noticeList } from '@/api/message'
+import { messageCount } from '@/api/my'
+import { favoriteList, noticeList, noticeSummary } from '@/api/message'
 import { articleAdd, articleList, authorPage, commentList, commentSave } from '@/api/shequ'
 import { followUser, orderBuy, productDetail } from '@/api/product'
 import { orderList } from '@/api/order'
@@ -65,6 +66,20 @@ describe('counters are counted from the lists they open', () => {
 
   it.each(PEOPLE)('for user %i, on the my tab and the author page', (id) => {
     counts(world(), id)
+  })
+
+  it("the my tab's message dot is what the message hub marks unread", () => {
+    const w = world()
+    const hub = () => {
+      const n = w.call(1, noticeSummary).list
+      return [n.fans, n.comment, n.zan, n.system].reduce((k, x) => k + x.count, 0) + w.call(1, conversationList, {}, 'POST').list.reduce((k: number, c: any) => k + c.num, 0)
+    }
+    const before = w.call(1, messageCount).num
+    expect(before).toBeGreaterThan(0)
+    expect(before).toBe(hub())
+    w.all(1, noticeList, { type: 20 })
+    expect(w.call(1, messageCount).num).toBe(hub())
+    expect(hub()).toBeLessThan(before)
   })
 
   it('move when a user posts, follows or is followed', () => {

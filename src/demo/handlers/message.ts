@@ -14,6 +14,9 @@ function notices(s: DemoState): DemoNotice[] {
   return table(s, 'notices', seedNotices)
 }
 
+/** What the message hub marks as unread: its notices of every kind. */
+export const unreadNotices = (s: DemoState, me: number) => notices(s).filter((n) => n.user_id === me && !n.read).length
+
 const strip = (html: string) => html.replace(/<[^>]*>/g, '')
 
 function brief(s: DemoState, id: number) {

@@ -22,7 +22,8 @@ import {
   walletCode,
 } from '@/api/my'
 import { digitalWalletBound } from './home'
-import { likedPosts, ownPosts } from './message'
+import { likedPosts, ownPosts, unreadNotices } from './message'
+import { chatTable } from './chat'
 import { fansOf, followedBy } from './product'
 import { isMobile } from '@/common/mobile'
 import { demoMenus, demoForgeAddresses, FIXED_FORGE_ADDRESS, demoPayees } from '../data/my'
@@ -107,7 +108,12 @@ export function register(r: DemoRouter): void {
     const rows = [{ code: '86', name: '中国大陆' }]
     return ok({ list: rows, data: rows })
   })
-  r.on(messageCount, (req) => (req.userId ? ok({ num: req.userId === 1 ? 2 : 0 }) : expired()))
+  // the my tab's dot: what the message hub marks unread, its notices and its conversations
+  r.on(messageCount, (req, s) => {
+    if (!req.userId) return expired()
+    const me = req.userId
+    return ok({ num: unreadNotices(s, me) + chatTable(s).messages.filter((m) => m.to === me && !m.read).length })
+  })
 
   r.on(userEdit, (req, s) => {
     const u = me(req, s)
