@@ -359,6 +359,9 @@ describe('works', () => {
       const by = designers.filter((x) => [...x.represent, ...x.NFTData].some((t: any) => t.id === w.id))
       expect(by.map((x) => x.list.name)).toEqual([w.designer_name])
     }
+    // the works on sale name designers of the platform too
+    const names = designers.map((x) => x.list.name)
+    for (const p of products) expect(names).toContain(call(1, productDetail, { product_id: p.product_id, url: '', visitcode: '' }).detail.cast.designer_name)
   })
 })
 

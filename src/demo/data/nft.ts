@@ -2,6 +2,8 @@
 import { products, type DemoProduct } from './products'
 import { productDetail } from './productDetails'
 import { users } from './users'
+import { suppliers } from './shop'
+import { serviceAccounts } from './chat'
 
 export interface DemoCard {
   id: number
@@ -75,6 +77,11 @@ function hex(seed: number, len: number): string {
 
 const screens: Record<number, string> = { 1: '/static/img/demo/p1.png', 4: '/static/img/demo/p4.png', 3: '/static/img/demo/p3.png' }
 
+/** The shop that sells a work, by the name its dashboard and its chat go by. */
+function shopName(id: number): string {
+  return suppliers.find((x) => x.shop_supplier_id === id)?.name ?? serviceAccounts.find((a) => a.shop_supplier_id === id)?.nickName ?? ''
+}
+
 /** A card as the server answers it, its work included. */
 export function cardRecord(c: DemoCard) {
   const p: DemoProduct = products[c.product_id - 1]
@@ -116,7 +123,7 @@ export function cardRecord(c: DemoCard) {
       cast_content: d.cast.content,
       designer: d.cast.designer_name,
       screen_image: screens[p.product_id] ?? '',
-      supplier: { name: creator.nickName + '的小店' },
+      supplier: { name: shopName(Number(d.supplier.shop_supplier_id)) },
       user: { user_id: creator.user_id, nickName: creator.nickName, avatarUrl: creator.avatarUrl },
     },
   }

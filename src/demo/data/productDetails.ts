@@ -2,11 +2,13 @@
 import type { MpService, ProductDetail, ShareTemplate } from '@/api/product'
 import { products, productUser, type DemoProduct } from './products'
 import { POINTS_PER_YUAN } from '../rates'
+import { designerRows } from './cast'
 
 /** the points a purchase may spend on a work that takes them */
 const POINTS_DISCOUNT = 500
 
-const designers = ['林一白', '苏木', '陈星野', '顾青禾']
+// the platform's own designers (the designer list's)
+const designers = designerRows.filter((d) => d.status === 0).map((d) => d.name)
 const stories = [
   '<p>取材于宋代青绿山水长卷，以数字笔触重绘层峦叠嶂，<strong>每一道山脊</strong>都经过数百次推敲。</p>',
   '<p>敦煌壁画中的飞天遇见霓虹城市，飘带化作光纤，在赛博夜色中起舞。</p>',
