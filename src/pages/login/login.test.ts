@@ -196,6 +196,26 @@ describe('phone sign-in page', () => {
     expect(app.top().query.url).toMatch(/\/yinsi\/$/)
   })
 
+  it('the tick is a named checkbox: Space and Enter flip it and the stored tick, Enter on a title opens it', async () => {
+    const app = await openLogin({})
+    const tick = app.find('[role="checkbox"]')!
+    expect(tick.getAttribute('aria-label')).toBe('阅读并同意《隐私政策》和《用户协议》')
+    expect(tick.getAttribute('aria-checked')).toBe('false')
+    const press = async (el: Element, key: string) => {
+      el.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }))
+      await app.settle()
+    }
+    await press(tick, ' ')
+    expect(tick.getAttribute('aria-checked')).toBe('true')
+    expect(app.storage.get('agreeChecked')).toBe(true)
+    await press(tick, 'Enter')
+    expect(tick.getAttribute('aria-checked')).toBe('false')
+    expect(app.storage.get('agreeChecked')).toBe(false)
+    await press(app.byText('《隐私政策》', '[role="link"]')!, 'Enter')
+    expect(app.top().query.title).toBe('隐私政策')
+    expect(app.storage.get('agreeChecked')).toBe(false)
+  })
+
   it('a tick given on the registration page is given here', async () => {
     const app = await createTestApp()
     await app.open('/pages/login/register')

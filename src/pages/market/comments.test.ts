@@ -163,9 +163,12 @@ describe('the comment item', () => {
     app.http.answer('product.productComments/lists', { code: 1, msg: '', data: { list: { data: [row(31, '好')], last_page: 1, total: 1 } } })
     await app.open('/pages/market/comments?product_id=5')
     app.http.answer('product.productComments/commentzan', { code: 1, msg: '点赞成功' })
+    // its name holds the count it shows
+    expect(app.find('.k-comment__like')!.getAttribute('aria-label')).toBe('点赞 4')
     await app.tap('.k-comment__like')
     expect(app.find('.k-comment__zan')!.textContent).toBe('5')
     expect(app.find('.k-comment__like')!.classList.contains('is-on')).toBe(true)
+    expect(app.find('.k-comment__like')!.getAttribute('aria-label')).toBe('点赞 5')
     app.http.answer('product.productComments/commentzan', { code: 1, msg: '取消点赞' })
     await app.tap('.k-comment__like')
     expect(app.find('.k-comment__zan')!.textContent).toBe('4')

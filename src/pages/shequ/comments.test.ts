@@ -66,6 +66,9 @@ describe('replies page', () => {
     await app.tap('[data-reply="2"] [data-like]')
     expect(app.http.last('circle.article/commentzan')!.method).toBe('GET')
     expect(zan()).toBe(before + 1)
+    // its name holds the count it shows, and says it is pressed
+    const like = app.find('[data-reply="2"] [data-like]')!
+    expect([like.getAttribute('aria-label'), like.getAttribute('aria-pressed')]).toEqual([`点赞 ${before + 1}`, 'true'])
     app.http.answer('circle.article/commentzan', { code: 1, msg: '取消成功' })
     await app.tap('[data-reply="2"] [data-like]')
     expect(zan()).toBe(before)

@@ -131,7 +131,14 @@ describe('my collectibles', () => {
       a.http.answer(ADDRESSES, addressesOf({ id: 1, address: '0xaaa', is_default: 0 }))
     })
     await openPicker(app, 7)
+    // a radio group: the keyboard chooses too, and the mark follows
+    const radios = () => app.findAll('[role="radiogroup"] [role="radio"]')
+    expect(radios().map((r) => r.getAttribute('aria-checked'))).toEqual(['false', 'false'])
+    radios()[0].dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }))
+    await app.settle()
+    expect(radios().map((r) => r.getAttribute('aria-checked'))).toEqual(['true', 'false'])
     await app.tap(app.findAll('[data-address]')[1])
+    expect(radios().map((r) => r.getAttribute('aria-checked'))).toEqual(['false', 'true'])
     await app.tap('[data-submit]')
     expect(app.http.last(FORGE)!.params.extract_address).toBe('0xbbb')
     // the address was deleted meanwhile: nothing is sent, the forge-address page follows
