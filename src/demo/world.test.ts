@@ -184,9 +184,11 @@ describe('one clock: China time in any zone', () => {
     // the exchange is in both purses and in its own record
     expect(points.find((r) => r.describe === '积分兑换余额').create_time).toBe(exchange.create_time)
     expect(balance.find((r) => r.describe === '积分兑换余额').create_time).toBe(exchange.create_time)
-    // the first card's purchase is the order and its balance record
-    const order = all(1, orderList, { dataType: 'all' }).find((o) => o.pay_status.value === 20)
-    expect(balance.find((r) => r.describe.includes(order.product[0].product_name))).toMatchObject({ create_time: order.create_time, money: `-${order.pay_price.replace(/\.?0+$/, '')}` })
+    // each paid order is a collectible and a balance record at its time
+    const paid = all(1, orderList, { dataType: 'all' }).filter((o) => o.pay_status.value === 20)
+    const cards = [10, 20].flatMap((type) => all(1, cardList, { search: '', type }))
+    expect(paid.map((o) => o.order_id).sort()).toEqual(cards.map((c) => c.order_id).sort())
+    for (const o of paid) expect(balance.find((r) => r.describe.includes(o.product[0].product_name))).toMatchObject({ create_time: o.create_time, money: `-${o.pay_price.replace(/\.?0+$/, '')}` })
     // the gift user 2 made
     expect(points.find((r) => r.describe === '墨白设计赠送').create_time).toBe(all(1, giftLog, { type: 2 })[0].create_time)
     // every notice of a comment is a comment, at its time

@@ -2,7 +2,7 @@
 import { daysAgo } from '../dates'
 import { POINTS_PER_YUAN } from '../rates'
 import { formatCents, toCents } from '@/common/money'
-import { FIRST_CARD_ORDER, sampleOrders } from './order'
+import { sampleOrders } from './order'
 import { products } from './products'
 import { refereeFriends } from './agent'
 import { seedArticles } from './shequ'
@@ -36,10 +36,10 @@ const newestFirst = <R extends Row>(rows: R[]) => rows.sort((a, b) => b.create_t
 /** Balance movements before the demo's own, newest first, by user. */
 export function olderBalance(userId: number): Array<Row & { money: string }> {
   if (userId !== 1) return []
-  const first = sampleOrders().find((o) => o.order_id === FIRST_CARD_ORDER)!
+  const paid = sampleOrders().filter((o) => o.user_id === userId && o.pay_status === 20 && o.pay_type === 10)
   const friend = refereeFriends[1][0]
   return newestFirst([
-    { describe: `购买藏品《${products[first.product_id - 1].product_name}》`, money: formatCents(-toCents(first.pay_price)), create_time: first.create_time },
+    ...paid.map((o) => ({ describe: `购买藏品《${products[o.product_id - 1].product_name}》`, money: formatCents(-toCents(o.pay_price)), create_time: o.create_time })),
     { describe: '积分兑换余额', money: before.exchange.money, create_time: before.exchange.create_time },
     ...before.cash.flatMap((c) => [
       { describe: '提现申请', money: formatCents(-c.cents), create_time: c.create_time },

@@ -42,8 +42,15 @@ export function sampleOrders(): DemoOrder[] {
       create_time: at,
     }
   }
-  // 10001 is the purchase of the first sample card
-  return [o(9001, 1, 2, 1, 10, 20, 8), o(9002, 1, 5, 2, 10, 10, 7), o(FIRST_CARD_ORDER, 1, 1, 1, 20, 10, 5)]
+  // 10001 to 10004 are the purchases of user 1's sample cards 1001 to 1004, paid from the balance
+  return [
+    o(9001, 1, 2, 1, 10, 20, 8),
+    o(9002, 1, 5, 2, 10, 10, 7),
+    o(FIRST_CARD_ORDER, 1, 1, 1, 20, 10, 5),
+    o(10002, 1, 4, 1, 20, 10, 9),
+    o(10003, 1, 6, 1, 20, 10, 6),
+    o(10004, 1, 9, 1, 20, 10, 3),
+  ]
 }
 
 /** the paid sample order of user 1 (card 1001), which the chat with the platform's service shows */
