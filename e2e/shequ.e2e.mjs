@@ -1,6 +1,6 @@
 import { test, after } from 'node:test'
 import assert from 'node:assert/strict'
-import { openApp, closeBrowser } from './lib.mjs'
+import { openApp, closeBrowser, BASE_URL } from './lib.mjs'
 
 after(closeBrowser)
 
@@ -30,7 +30,10 @@ test('post an article with a picture, see it first on the community tab, and lik
   const mine = again.locator('[data-article]').first()
   await mine.getByText('端到端测试：我的第一篇动态').waitFor()
   assert.equal(await mine.locator('.k-article__name').textContent(), '星河收藏家')
-  assert.match(await mine.locator('.k-article__pic-one img').getAttribute('src'), /upload\.png/)
+  // the picture chosen, kept and served back by the demo server
+  const src = await mine.locator('.k-article__pic-one img').getAttribute('src')
+  assert.match(src, /\/uploads\/\d+\.png$/)
+  assert.deepEqual(Buffer.from(await (await fetch(new URL(src, BASE_URL))).arrayBuffer()), PNG)
   assert.equal(await app.storage('addArticle'), '')
   // an own post: no follow button
   assert.equal(await mine.locator('[data-follow]').count(), 0)
@@ -90,7 +93,8 @@ test('open an article, comment, reply to the comment and tip the author in point
 test("an author's page draws the radar of five scores in the brief, and follows", async () => {
   const app = await openApp('/pages/shequ/user?id=2', { signedIn: true })
   const page = await app.onPage('pages/shequ/user')
-  await page.locator('[data-fans]', { hasText: '123456' }).waitFor()
+  // its fans are the users who follow it
+  await page.locator('[data-fans]', { hasText: /^2$/ }).waitFor()
   await page.locator('[data-tab="2"]').click()
   await page.locator('[data-brief-line]', { hasText: '1.23亿粉丝' }).waitFor()
   await page.locator('[data-radar] svg').waitFor()

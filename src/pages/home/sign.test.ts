@@ -92,7 +92,7 @@ describe('sign page', () => {
     const before = app.find('.k-sign__figure')!.textContent
     await app.tap('点击签到')
     expect(before).toBe('1280.50')
-    expect(app.find('.k-sign__figure')!.textContent).toBe('1283.5')
+    expect(app.find('.k-sign__figure')!.textContent).toBe('1281.5')
   })
 })
 

@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { createTestApp } from '@/test/harness'
 import { $on } from '@/framework/events'
+import { daysAgo, daysAhead } from '@/demo/dates'
 
 afterEach(() => new Promise((r) => setTimeout(r, 50)))
 
@@ -136,7 +137,9 @@ describe('coupon centre', () => {
     const app = await createTestApp({ signedIn: true })
     await app.open('/pages/home/coupons')
     const row = app.find('.k-coupon[data-id="2"]')!
-    expect(row.querySelector('.k-coupon__date')!.textContent).toBe('2027.01.01-2027.03.31')
+    // the demo's coupon runs from yesterday for 90 days, written with dashes
+    const dotted = (d: string) => d.replace(/-/g, '.')
+    expect(row.querySelector('.k-coupon__date')!.textContent).toBe(`${dotted(daysAgo(1))}-${dotted(daysAhead(89))}`)
     let release!: () => void
     app.http.answer('user.coupon/receive', (req) => new Promise((r) => (release = () => r(app.demo.handle('POST', req.endpoint, req.params).body as never))))
     await app.tap(row.querySelector('.k-coupon__btn') as HTMLElement)

@@ -29,10 +29,16 @@ describe('author page', () => {
     expect(await brief(app)).toBe(`插画师 | ${shown}粉丝`)
   })
 
+  it('the header count is drawn as it comes, never shortened', async () => {
+    const app = await createTestApp({ signedIn: true, before: (d) => d.http.answer(PERSONAL, answerWith({ fans_count: 123456 }), true), url: '/pages/shequ/user?id=3' })
+    expect(app.find('[data-fans]')!.textContent).toBe('123456')
+  })
+
   it('header counts as they come; another user\'s page follows, previews the background, shows no "编辑简介"', async () => {
     const app = await open(2)
     expect(app.http.last(PERSONAL)!.params).toMatchObject({ user_id: '2', page: '1', list_rows: '20' })
-    expect(app.find('[data-fans]')!.textContent).toBe('123456')
+    // user 2's fans on the demo: the users who follow them
+    expect(app.find('[data-fans]')!.textContent).toBe('2')
     expect(app.find('[data-follow]')!.textContent).toContain('关注')
     await app.tap('[data-bg]')
     expect(app.picks).toHaveLength(0)

@@ -128,7 +128,8 @@ describe('store data and settlements', () => {
   it('pages 26 settlements as 20 and 6; the figures come with each page', async () => {
     const app = await createTestApp({ signedIn: true })
     await app.open('/pages/my/shop/shop_data')
-    expect(app.text()).toContain('1288.60')
+    // today's three settled orders: 29.90 + 198.00 + 29.70
+    expect(app.text()).toContain('257.60')
     expect(app.findAll('[data-settle]')).toHaveLength(20)
     await app.reachBottom()
     expect(app.findAll('[data-settle]')).toHaveLength(26)
@@ -137,11 +138,21 @@ describe('store data and settlements', () => {
       ['POST', '1', '20'],
       ['POST', '2', '20'],
     ])
-    // an order without its number shows the label alone
-    expect(app.find('[data-settle="5008"]')!.textContent).toContain('订单号：详情')
+    expect(app.find('[data-settle="5008"]')!.textContent).toMatch(/订单号：KV\d+详情/)
     await app.tap(app.find('[data-settle="5002"] .k-store__more'))
     expect(app.top().query).toEqual({ id: '5002' })
     expect(app.text()).toContain('分销佣金')
+  })
+
+  it('an order without its number shows the label alone', async () => {
+    const app = await createTestApp({ signedIn: true })
+    app.http.answer('supplier.index/storedata', {
+      code: 1,
+      msg: '',
+      data: { order: { order_total: {} }, ordersettle: { data: [{ settled_id: 5008, pay_money: '29.90', supplier_money: '27.50' }], last_page: 1 } },
+    })
+    await app.open('/pages/my/shop/shop_data')
+    expect(app.find('[data-settle="5008"]')!.textContent).toContain('订单号：详情')
   })
 
   it('no settlements: figures and the empty text; zeros for missing figures', async () => {
