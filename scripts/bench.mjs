@@ -1,6 +1,7 @@
 // npm run bench: builds the app, serves it gzip-compressed with the demo server, and prints one table:
-// first-screen JS/CSS per tab, Lighthouse mobile per tab, page-push paint times, a list grown to 1,000
-// cards, and the heap of 20 stacked pages. CPU is slowed 4x through Chromium's DevTools protocol.
+// first-screen JS/CSS per tab, Lighthouse mobile per tab, the time from a touch to the paint of a pushed
+// page, a list grown to 1,000 cards, and the heap of 20 stacked pages. CPU is slowed 4x through
+// Chromium's DevTools protocol.
 // Not part of npm test: figures vary with the machine, so no figure here passes or fails anything.
 import { execFileSync, execSync } from 'node:child_process'
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
@@ -12,7 +13,8 @@ import lighthouse from 'lighthouse'
 import * as chromeLauncher from 'chrome-launcher'
 
 const root = process.cwd()
-const dist = join(root, '.bench/dist')
+// BENCH_DIST builds elsewhere (side-by-side runs)
+const dist = process.env.BENCH_DIST ?? join(root, '.bench/dist')
 const port = Number(process.env.BENCH_PORT ?? 4480)
 const base = `http://127.0.0.1:${port}/`
 // the my tab is measured signed in: signed out it is the sign-in page it opens
@@ -129,8 +131,9 @@ try {
   const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true }
   try {
     // ---- first-screen bytes per tab, as sent (gzip) ----
-    // what starts before the idle prefetch of the pages a tap away (the "k-prefetch" mark) is the first
-    // screen's; the prefetched chunks are counted on their own
+    // what starts before the first screen's pictures are in (the "k-first-screen" mark) is the first
+    // screen's; then what the tab asks for until the idle prefetch of the pages a tap away ("k-prefetch");
+    // then the prefetched chunks
     for (const [name, path, signedIn] of runs('bytes') ? TABS : []) {
       const ctx = await browser.newContext(signedIn ? { ...phone, storageState: signedInStorage() } : phone)
       const page = await ctx.newPage()
@@ -140,18 +143,21 @@ try {
       await page.waitForFunction(() => performance.getEntriesByName('k-prefetch').length > 0, null, { timeout: 10000 }).catch(() => {})
       await page.waitForTimeout(3000)
       const b = await page.evaluate(() => {
-        const mark = performance.getEntriesByName('k-prefetch')[0]?.startTime ?? Infinity
-        const out = { js: 0, css: 0, later: 0 }
+        const at = (mark) => performance.getEntriesByName(mark)[0]?.startTime ?? Infinity
+        const first = at('k-first-screen')
+        const idle = at('k-prefetch')
+        const out = { js: 0, css: 0, rest: 0, later: 0 }
         for (const e of performance.getEntriesByType('resource')) {
           const kind = /\.js(\?|$)/.test(e.name) ? 'js' : /\.css(\?|$)/.test(e.name) ? 'css' : null
           if (!kind) continue
-          if (e.startTime < mark) out[kind] += e.transferSize
+          if (e.startTime < first) out[kind] += e.transferSize
+          else if (e.startTime < idle) out.rest += e.transferSize
           else out.later += e.transferSize
         }
         return out
       })
       const kb = (n) => `${(n / 1024).toFixed(1)} KB`
-      row(`${name}: first-screen JS / CSS (gzip), then prefetched when idle`, `${kb(b.js)} / ${kb(b.css)}, then ${kb(b.later)}`)
+      row(`${name}: JS / CSS (gzip) until the first screen is in; then until idle; then prefetched`, `${kb(b.js)} / ${kb(b.css)}; ${kb(b.rest)}; ${kb(b.later)}`)
       await ctx.close()
     }
 
@@ -161,47 +167,51 @@ try {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU })
 
     if (runs('push')) {
-      // ---- a tap on a market card: the detail's title bar and product name painted ----
+      // ---- a tap on a market card: from the touch to the detail's title bar and product name painted ----
+      // The clock starts at the touch event's own time stamp (when the browser took the touch, before any
+      // handler runs) and stops at the paint time that the Element Timing API gives the elements marked
+      // `elementtiming` ("page-title" in the title bar, "product-name"): what a user sees, not when a
+      // script first finds the element.
       await fetch(base + 'api/__reset')
       await page.goto(`${base}#/pages/tabBar/market/index`, { waitUntil: 'networkidle' })
       const card = '.k-page[data-page="pages/tabBar/market/index"] [data-product]'
       await page.locator(card).first().waitFor()
-      const bar = []
-      const name = []
+      const taps = []
       for (let i = 0; i <= TAPS; i++) {
-        const armed = page.evaluate(() => {
-          return new Promise((resolve) => {
-            let t0 = 0
+        await page.evaluate(() => {
+          window.__push = new Promise((resolve) => {
             const out = {}
-            addEventListener('pointerdown', () => (t0 = performance.now()), { once: true, capture: true })
-            const seen = (sel, key, check) => {
-              const el = document.querySelector(sel)
-              if (!out[key] && el && check(el)) requestAnimationFrame(() => (out[key] = performance.now() - t0))
-            }
-            const tick = () => {
-              if (t0) {
-                seen('.k-page[data-page="pages/market/detail"] .k-navbar', 'bar', () => true)
-                seen('.k-page[data-page="pages/market/detail"] .k-detail__name', 'name', (el) => el.textContent.trim() !== '')
+            const detail = (el) => !!el?.closest?.('.k-page[data-page="pages/market/detail"]')
+            addEventListener('pointerdown', (e) => (out.touch = e.timeStamp), { once: true, capture: true })
+            addEventListener('click', () => (out.click = performance.now()), { once: true, capture: true })
+            const seen = new PerformanceObserver((list) => {
+              for (const e of list.getEntries()) {
+                if (!detail(e.element)) continue
+                const at = e.renderTime || e.loadTime
+                if (e.identifier === 'page-title') out.bar ??= at
+                if (e.identifier === 'product-name') out.name ??= at
               }
-              if (out.bar !== undefined && out.name !== undefined) resolve(out)
-              else requestAnimationFrame(tick)
-            }
-            tick()
+              if (out.bar === undefined || out.name === undefined) return
+              seen.disconnect()
+              const ask = performance.getEntriesByType('resource').filter((r) => r.name.includes('/api/product.product/detail?') && r.startTime >= out.touch).pop()
+              if (ask) Object.assign(out, { sent: ask.startTime, answered: ask.responseEnd })
+              resolve(out)
+            })
+            seen.observe({ type: 'element' })
           })
         })
-        await page.locator(card).first().click()
-        const t = await armed
+        await page.locator(card).first().tap()
+        const t = await page.evaluate(() => window.__push)
         // the first tap fetches the page's chunk: the figures are of warm pushes
-        if (i > 0) {
-          bar.push(t.bar)
-          name.push(t.name)
-        }
+        if (i > 0) taps.push(t)
         await page.goBack()
         await page.locator(card).first().waitFor()
         await page.waitForTimeout(300)
       }
-      row(`tap → detail title bar painted (${CPU}x CPU, median of ${TAPS})`, ms(median(bar)))
-      row(`tap → detail product name painted (${CPU}x CPU, median of ${TAPS})`, ms(median(name)))
+      const since = (key) => median(taps.map((t) => t[key] - t.touch))
+      row(`touch → detail title bar / product name painted (${CPU}x CPU, median of ${TAPS})`, `${ms(since('bar'))} / ${ms(since('name'))}`)
+      const asked = taps.every((t) => t.sent !== undefined)
+      row('touch → click handler / detail request sent / its answer in', `${ms(since('click'))} / ${asked ? `${ms(since('sent'))} / ${ms(since('answered'))}` : 'not seen'}`)
     }
 
     if (runs('list')) {

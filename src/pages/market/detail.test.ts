@@ -23,6 +23,7 @@ function answerWith(app: TestApp, patch: Record<string, unknown>) {
 }
 
 afterEach(async () => {
+  vi.unstubAllGlobals()
   delete (window as any).__xss
   // toasts close and finish their transition before the next app clears the page
   closeAllToasts()
@@ -40,6 +41,54 @@ describe('loading', () => {
     expect(app.storage.get('referee_id')).toBe('KV2230')
   })
 
+  it('a card tap asks for the product in the tap itself; the page draws that answer and asks again only on a reload', async () => {
+    const app = await createTestApp({ signedIn: true, url: '/pages/tabBar/market/index' })
+    const card = app.find('[data-product]') as HTMLElement
+    const name = card.querySelector('.k-product__name')!.textContent!.trim()
+    card.click()
+    // sent before the page is drawn
+    expect(app.http.calls('product.product/detail')).toHaveLength(1)
+    await app.settle()
+    expect(app.top().name).toBe('pages/market/detail')
+    const sent = app.http.calls('product.product/detail')
+    expect(sent).toHaveLength(1)
+    expect(sent[0].params).toMatchObject({ product_id: app.top().query.product_id, url: '', visitcode: app.storage.get('visitcode') })
+    expect(app.find('.k-detail__name')!.textContent).toBe(name)
+    // a comment written on the comments page: shown again, the page asks anew
+    app.storage.set('refresh', true)
+    await app.open('/pages/my/setting')
+    await app.back()
+    expect(app.http.calls('product.product/detail')).toHaveLength(2)
+  })
+
+  it('draws in turns: the top’s places first; then the top and the buy bar; the rest once that is painted', async () => {
+    const app = await createTestApp({ signedIn: true, url: '/pages/tabBar/home/index' })
+    // a laid-out document, whose frames the test runs
+    const frames: Array<() => void> = []
+    vi.spyOn(document.documentElement, 'clientHeight', 'get').mockReturnValue(844)
+    vi.stubGlobal('requestAnimationFrame', (f: () => void) => frames.push(f))
+    let release!: () => void
+    app.http.answer('product.product/detail', () => new Promise((r) => (release = () => r(undefined as never))))
+    await app.open('/pages/market/detail?product_id=2')
+    expect(app.find('.k-detail__frame')).not.toBeNull()
+    expect(app.find('.k-detail__name')).toBeNull()
+    release()
+    await app.settle()
+    expect(app.find('.k-detail__frame')).toBeNull()
+    expect(app.find('.k-detail__name')!.textContent).not.toBe('')
+    expect(app.find('.k-detail__buy')).not.toBeNull()
+    expect(app.find('.k-detail__swipe .van-swipe__track')).toBeNull()
+    expect(app.find('.k-detail__story')).toBeNull()
+    // the purchase asked for before its popup is drawn opens all the same
+    await app.tap('.k-detail__buy')
+    expect(document.querySelector('.k-buynft')).not.toBeNull()
+    frames.splice(0).forEach((f) => f())
+    await new Promise((r) => setTimeout(r, 0))
+    await app.settle()
+    expect(app.find('.k-detail__story')).not.toBeNull()
+    expect(app.find('.k-detail__swipe .van-swipe__track')).not.toBeNull()
+  })
+
   it('a product that is gone shows the message; confirming goes back', async () => {
     const app = await openDetail(999)
     expect(app.text()).toBe('商品详情商品不存在重新加载')
@@ -50,7 +99,12 @@ describe('loading', () => {
   })
 
   it('shows price, rights, charity, resale and chain facts of an ordinary product', async () => {
-    const app = await openDetail(1)
+    const app = await createTestApp({ signedIn: true, url: '/pages/tabBar/home/index' })
+    // eighteen listings of it on the resale market
+    const base = app.demo.handle('GET', 'product.product/detail', { product_id: '1', token: 'demo-token-1' }).body as { data: Record<string, any> }
+    const listings = Array.from({ length: 18 }, (_, i) => ({ monopoly_product_id: 100 + i, user: { nickName: `藏家${i}`, avatarUrl: '' } }))
+    app.http.answer('product.product/detail', { code: 1, msg: '', data: { ...base.data, resell_list: listings } })
+    await app.open('/pages/market/detail?product_id=1')
     const d = productDetail(products[0])
     const text = app.text()
     expect(text).toContain('￥19.90')
