@@ -4,9 +4,10 @@ import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 
-const BUDGET_KB = 70
-// the icon font is a file of its own, not base64 in the entry stylesheet
-const CSS_BUDGET_KB = 9
+// what the first screen reached (53.6 KB: no Vant, no store, the blocks below it apart) and a small margin
+const BUDGET_KB = 55
+// the icon font is a file of its own, not base64 in the entry stylesheet; no widget library's styles
+const CSS_BUDGET_KB = 3.5
 // SIZE_DIST measures a build of its own (side-by-side runs build with `vite build --outDir`)
 const dist = process.env.SIZE_DIST ?? join(process.cwd(), 'dist')
 const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'))

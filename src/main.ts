@@ -26,7 +26,8 @@ const demoPayment: PaymentService = {
 // is active from the moment a page first needs it, and handed to the app when idle
 function start(shell?: typeof import('@/platform/native')): void {
   const app = createApp(AppShell)
-  if (isDemo) usePlatform({ payment: demoPayment })
+  // (a build for a real server carries no demo payment sheet at all)
+  if (!import.meta.env.VITE_APP_URL && isDemo) usePlatform({ payment: demoPayment })
   if (shell) usePlatform(shell.nativeServices(platform))
   launch()
   watchForeground()

@@ -43,8 +43,14 @@ export function showLoading(message = '加载中...'): void {
   hideLoading()
   const mine: { shown: ToastWrapperInstance | null } = { shown: null }
   loading = mine
-  withKit((k) => {
+  const show = (k: Kit) => {
     if (loading === mine) mine.shown = k.showLoadingToast({ message, forbidClick: true, duration: 0 })
+  }
+  if (kit) return show(kit)
+  // an answer that is in already (the first screen's, asked for by its page's HTML) hides the indicator
+  // within this turn: the toasts are not fetched for it
+  setTimeout(() => {
+    if (loading === mine) withKit(show)
   })
 }
 

@@ -80,6 +80,17 @@ describe('pull-down', () => {
     expect(d.track().attributes('style')).toContain('translate3d(0, 125px, 0)')
   })
 
+  it('a page that ends its pull-down at once: the head goes back', async () => {
+    const d = draw()
+    // the parent hands nothing back: its refreshing stays false, as when the page stops within the turn
+    d.w.setProps({ 'onUpdate:modelValue': () => {} })
+    await pull(d.track().element, [[100, 100], [100, 300]])
+    expect(d.w.emitted('refresh')).toHaveLength(1)
+    await nextTick()
+    expect(d.head()).toBe('')
+    expect(d.track().attributes('style') ?? '').not.toContain('translate3d')
+  })
+
   it('on a page: the gesture runs the page’s pull-down and the head turns until it stops', async () => {
     const app = await createTestApp()
     take()

@@ -35,7 +35,10 @@ export function holdOffscreenPictures(win: Window = window): void {
   let cap: ReturnType<typeof setTimeout> | undefined
   const go = () => {
     clearTimeout(cap)
+    if (settled.value) return
     settled.value = true
+    // what is asked for from here on is not the first screen's (the benchmark counts bytes up to this mark)
+    win.performance?.mark?.('k-first-screen')
   }
   cap = setTimeout(go, LONGEST_HOLD)
   // a hidden tab draws no frames: the cap ends the hold there

@@ -3,6 +3,7 @@ import { createTestApp } from '@/test/harness'
 import { digitalWalletBound } from '@/demo/handlers/home'
 import type { DiyItem } from '@/api/home'
 import { hideLoading } from '@/common/ui'
+import { holdOffscreenPictures, notePageMounted } from '@/framework/firstScreen'
 
 const HOME = '/pages/tabBar/home/index'
 const blocks = (app: Awaited<ReturnType<typeof createTestApp>>) => app.findAll('[data-block]').map((e) => e.dataset.block)
@@ -89,6 +90,19 @@ describe('home tab: blocks', () => {
     await app.settle()
     expect(app.find('.k-home__frame')).toBeNull()
     expect(blocks(app)).toEqual(['search', 'banner'])
+  })
+
+  it('the cast-work feed and the topics, below the first screen, come once its pictures are in', async () => {
+    const app = await createTestApp({ url: '/pages/home/course' })
+    app.http.answer('index/index', { code: 1, msg: '', data: { items: [search, banner, notice, nav, casts, topics], setting: { designer: designers } } }, true)
+    let release = () => {}
+    holdOffscreenPictures({ document: { images: [] }, requestAnimationFrame: (f: () => void) => f(), requestIdleCallback: (f: () => void) => (release = f) } as unknown as Window)
+    notePageMounted()
+    await app.relaunch(HOME)
+    expect(blocks(app)).toEqual(['search', 'banner', 'notice', 'navBar', 'designer'])
+    release()
+    await app.settle()
+    expect(blocks(app)).toEqual(['search', 'banner', 'notice', 'navBar', 'designer', 'product', 'topical'])
   })
 
   it.each([['transport' as const], [{ code: 0, msg: '服务繁忙' }]])('a failed first answer (%o) takes the frame away, and a pull-down brings no frame back', async (answer) => {
@@ -178,6 +192,23 @@ describe('home tab: reloads', () => {
     await app.open('/pages/home/detail?id=1')
     await app.back()
     expect(app.http.calls('index/index')).toHaveLength(2)
+  })
+
+  it('pulled down by a finger at the top: the feed reloads and the head goes back at once', async () => {
+    const app = await createTestApp()
+    const track = app.find('.k-pull__track')!
+    const touch = (type: string, y: number) => {
+      const e = new Event(type, { bubbles: true, cancelable: true })
+      Object.defineProperty(e, 'touches', { value: type === 'touchend' ? [] : [{ clientX: 100, clientY: y }] })
+      track.dispatchEvent(e)
+    }
+    touch('touchstart', 100)
+    touch('touchmove', 300)
+    touch('touchend', 300)
+    await app.settle()
+    expect(app.http.calls('index/index')).toHaveLength(2)
+    expect(app.find('.k-pull__head')!.textContent!.trim()).toBe('')
+    hideLoading()
   })
 
   it('pull-down ends at once and shows the loading indicator again', async () => {
