@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formatCents, formatYuan, orderTotal, priceForm, toCents } from './money'
+import { couponKind, formatCents, formatYuan, orderTotal, priceForm, toCents } from './money'
 
 const amountOff = (reduce_price: string) => ({ coupon_type: { value: 10 }, reduce_price })
 const discount = (d: string | number) => ({ coupon_type: { value: 20 }, discount: d })
@@ -15,6 +15,8 @@ describe('toCents', () => {
     ['12800.00', 1280000],
     ['0.005', 1],
     ['-5', -500],
+    // a typed amount keeps its figure whatever spaces surround it
+    [' 19.90 ', 1990],
     ['', 0],
     [null, 0],
     ['abc', 0],
@@ -32,6 +34,9 @@ describe('formatCents / formatYuan', () => {
     [5, '0.05'],
     [15200, '152'],
     [1234567, '12345.67'],
+    // money going out keeps its sign
+    [-550, '-5.5'],
+    [-5, '-0.05'],
   ])('%i cents reads %s', (c, text) => {
     expect(formatCents(c)).toBe(text)
   })
@@ -82,6 +87,18 @@ describe('priceForm', () => {
     ['12345.678', '1.2345678', true],
   ])('%s reads %s (W: %s)', (v, text, w) => {
     expect(priceForm(v)).toEqual({ text, w })
+  })
+})
+
+describe('couponKind', () => {
+  it.each([
+    [{ coupon_type: { value: 20 } }, 20],
+    [{ coupon_type: '10' }, 10],
+    // no coupon chosen yet
+    [null, 0],
+    [undefined, 0],
+  ])('%j is kind %i', (coupon, kind) => {
+    expect(couponKind(coupon)).toBe(kind)
   })
 })
 
