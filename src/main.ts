@@ -42,12 +42,14 @@ function start(shell?: typeof import('@/platform/native')): void {
   // after the first screen is up: the pages a tap away are ready before the tap
   const prefetch = () => {
     dropAheadAnswers()
-    prefetchPages()
-    // the toasts and the message dialog, so that a "no network" message can still be shown
-    void loadToasts().catch(() => {})
-    void import('@/common/dialog').catch(() => {})
-    void placeholderPage().catch(() => {})
-    void import('@/store/login').then(({ pinia }) => app.use(pinia), () => {})
+    // first the toasts and the message dialog, so that a "no network" message can still be shown, the
+    // stand-in page and the store; one at a time, in idle periods
+    prefetchPages(undefined, [
+      loadToasts,
+      () => import('@/common/dialog'),
+      placeholderPage,
+      () => import('@/store/login').then(({ pinia }) => app.use(pinia)),
+    ])
   }
   if (document.readyState === 'complete') afterFirstScreen(prefetch)
   else addEventListener('load', () => afterFirstScreen(prefetch), { once: true })

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { createTestApp } from '@/test/harness'
 import { navigateTo } from './runtime'
@@ -16,5 +16,30 @@ describe('page chunks', () => {
     expect(detailBar()).not.toBeNull()
     await app.settle()
     expect(app.http.last('product.product/detail')?.params.product_id).toBe('2')
+  })
+})
+
+describe('prefetch when idle', () => {
+  it('loads the parts asked for first, then the pages, one at a time, each in an idle period of its own', async () => {
+    const idle: Array<() => void> = []
+    vi.stubGlobal('requestIdleCallback', (f: () => void) => idle.push(f))
+    const { prefetchPages, loadedPage } = await import('./registry')
+    const order: string[] = []
+    const part = (n: string) => () => (order.push(n), Promise.resolve())
+    prefetchPages(['pages/home/search'], [part('toasts'), () => (order.push('dialog'), Promise.reject(new Error('offline')))])
+    const step = async () => {
+      idle.shift()!()
+      await vi.dynamicImportSettled()
+      await new Promise((r) => setTimeout(r, 0))
+    }
+    await step()
+    expect(order).toEqual(['toasts'])
+    // a part that does not come holds nothing up
+    await step()
+    expect(order).toEqual(['toasts', 'dialog'])
+    expect(loadedPage('pages/home/search')).toBeUndefined()
+    await step()
+    expect(loadedPage('pages/home/search')).toBeDefined()
+    vi.unstubAllGlobals()
   })
 })

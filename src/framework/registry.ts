@@ -69,16 +69,19 @@ export function loadPage(name: string): Promise<Component> {
   return otherPages().then((files) => (files[key] ? files[key]().then((m) => keep(m.default)) : fallbackPage()))
 }
 
-/** Fetches page chunks one at a time in idle periods; a failure only means the page loads on demand. */
-export function prefetchPages(names: string[] = NEAR_PAGES): void {
+/**
+ * Fetches page chunks one at a time in idle periods, after the `first` chunks asked for (what the app
+ * keeps off its first screen); a failure only means the page, or the part, loads on demand.
+ */
+export function prefetchPages(names: string[] = NEAR_PAGES, first: Array<() => Promise<unknown>> = []): void {
   const idle: (fn: () => void) => void =
     typeof requestIdleCallback === 'function' ? (fn) => requestIdleCallback(fn, { timeout: 3000 }) : (fn) => setTimeout(fn, 200)
-  const queue = [...names]
+  const queue: Array<() => Promise<unknown>> = [...first, ...names.map((name) => () => loadPage(name))]
   const next = () => {
-    const name = queue.shift()
+    const load = queue.shift()
     // last, the map of the other pages, so that the first visit to one of them waits for its chunk only
-    if (!name) return void otherPages().catch(() => {})
-    loadPage(name).then(
+    if (!load) return void otherPages().catch(() => {})
+    load().then(
       () => idle(next),
       () => idle(next),
     )
