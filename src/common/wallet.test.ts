@@ -8,6 +8,10 @@ describe('exact wallet arithmetic', () => {
     [0.1, 0.2, '0.3'],
     ['1280.50', '0.00', '1280.5'],
     ['', 'x', '0'],
+    // a debit is added with its sign
+    ['10', '-2.5', '7.5'],
+    ['-3', '1', '-2'],
+    ['1', '-1.05', '-0.05'],
   ])('%s + %s = %s', (a, b, sum) => expect(addExact(a, b)).toBe(sum))
 
   it.each([
@@ -31,12 +35,19 @@ describe('exact wallet arithmetic', () => {
     ['100', '100.00', 0],
     ['9.5', 10, -1],
     ['12.3456', '12.3455', 1],
+    ['.5', '0.5', 0],
+    [' 5 ', 5, 0],
   ])('compares %s with %s exactly', (a, b, c) => expect(compareExact(a, b)).toBe(c))
 
-  it('drops trailing zeros of a figure', () => {
-    expect(plainNumber('20.00')).toBe('20')
-    expect(plainNumber('10.50')).toBe('10.5')
-  })
+  it.each([
+    ['20.00', '20'],
+    ['10.50', '10.5'],
+    // a small float, whose own text has an exponent
+    [1e-7, '0.0000001'],
+    // text that only holds a number inside is none
+    ['1.2.3', '0'],
+    ['1e5', '0'],
+  ])('%s reads %s', (v, out) => expect(plainNumber(v)).toBe(out))
 })
 
 describe('amount clean-up', () => {
@@ -50,12 +61,18 @@ describe('amount clean-up', () => {
     ['-12', 2, 'all', '12'],
     // a point keeps the minus: the forms refuse such a text on submit
     ['-5.5', 4, 'all', '-5.5'],
+    ['5-5-', 4, 'all', '55'],
+    ['.123456', 4, 'all', '.1234'],
   ] as const)('%s (%i decimals, minus %s) -> %s', (text, n, minus, out) => expect(cleanAmount(text, n, minus)).toBe(out))
+
+  it('takes every minus sign unless told otherwise', () => expect(cleanAmount('--5', 4)).toBe('5'))
 
   it.each([
     ['12', true],
     ['0.5', true],
     ['7.', true],
+    ['.55', true],
+    [' 12 ', true],
     ['-5.5', false],
     ['1.2.3', false],
     ['', false],
