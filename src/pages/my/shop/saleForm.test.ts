@@ -23,6 +23,7 @@ describe('input filters', () => {
     ['.5', '.5'],
     ['5.', '5.'],
     ['x1', ''],
+    ['12', '12'],
   ])('price %s keeps %s', (typed, kept) => expect(moneyOnly(typed)).toBe(kept))
 
   it.each([
@@ -31,6 +32,9 @@ describe('input filters', () => {
     ['0', true],
     ['.5', true],
     ['5.', true],
+    ['.55', true],
+    ['5a', false],
+    ['a5', false],
   ])('"%s" counts as an amount: %s', (t, yes) => expect(isAmount(t)).toBe(yes))
 })
 
@@ -43,6 +47,8 @@ describe('checks', () => {
     ['price 9, fixed 10 (numbers, not texts)', charity({ product_price: '9', welfare_type: 20, welfare_ratio: '10' }), '固定金额', '捐赠金额不能大于设置价格'],
     ['price 100, fixed 9.5', charity({ product_price: '100', welfare_type: 20, welfare_ratio: '9.5' }), '固定金额', ''],
     ['a lone point as donation', charity({ welfare_type: 20, welfare_ratio: '.' }), '固定金额', '请输入捐赠金额'],
+    ['no percentage', charity({ welfare_type: 10, welfare_ratio: '' }), '百分比', '请输入捐赠比例'],
+    ['no kind of donation chosen', charity({ welfare_type: 10, welfare_ratio: '5' }), '', '请选择捐赠方式'],
   ])('%s', (_l, f, kind, msg) => expect(checkSale(f, view({ typeMujuan: kind }), base)).toBe(msg))
 
   it.each([
@@ -53,18 +59,36 @@ describe('checks', () => {
   ])('%s', (_l, f, msg) => expect(checkSale(f, view(), base)).toBe(msg))
 
   const ladder = (f: Partial<SaleForm>) => form({ ladder_type: 20, flow_type: 20, num: '10', scale_type: 20, scale: '1', product_stock: '100', ...f })
-  const ladderView = view({ typePrice: '下跌', typeText: '固定金额' })
+  const falls = view({ typePrice: '下跌', typeText: '固定金额' })
+  const rises = view({ typePrice: '上涨', typeText: '百分比' })
   it.each([
     // 100 copies, a step every 10: nine steps of 1 from 10 reach 1
-    ['nine falls of 1 from 10', ladder({}), ''],
-    ['ten falls of 1 from 10 would reach 0', ladder({ product_stock: '101' }), '阶梯价格不能降至0元及以下'],
-    ['a fall of 100%', ladder({ scale_type: 10, scale: '100' }), '下跌比例必须小于100%'],
-    ['steps of 0 copies', ladder({ num: '0' }), '变动数量必须大于0'],
-    ['no direction', ladder({}), '请选择价格上涨/下跌'],
-  ])('stepped price: %s', (label, f, msg) => {
-    const v = label === 'no direction' ? view({ typeText: '固定金额' }) : ladderView
-    expect(checkSale(f, v, base)).toBe(msg)
-  })
+    ['nine falls of 1 from 10', ladder({}), falls, ''],
+    ['ten falls of 1 from 10 would reach 0', ladder({ product_stock: '101' }), falls, '阶梯价格不能降至0元及以下'],
+    ['a fall of 100%', ladder({ scale_type: 10, scale: '100' }), falls, '下跌比例必须小于100%'],
+    ['falls of 10%', ladder({ scale_type: 10, scale: '10' }), falls, ''],
+    ['falls of 100 yuan from 1000', ladder({ product_price: '1000', scale: '100' }), falls, ''],
+    // 0.03 halved nine times, each cut to whole cents
+    ['falls of 50% from 0.03 would reach 0', ladder({ product_price: '0.03', scale_type: 10, scale: '50' }), falls, '阶梯价格不能降至0元及以下'],
+    ['a rise of 150%', ladder({ flow_type: 10, scale_type: 10, scale: '150' }), rises, ''],
+    ['steps of 0 copies', ladder({ num: '0' }), falls, '变动数量必须大于0'],
+    // nine falls of 1 from 10, one after every copy
+    ['a step every copy', ladder({ num: '1', product_stock: '10' }), falls, ''],
+    ['no number of copies', ladder({ num: '' }), falls, '请输入变动数量'],
+    ['no direction', ladder({}), view({ typeText: '固定金额' }), '请选择价格上涨/下跌'],
+    ['no kind of step', ladder({}), view({ typePrice: '下跌' }), '请选择变动方式'],
+    ['no step amount', ladder({ scale: '' }), falls, '请输入变动金额'],
+    ['no step percentage', ladder({ scale_type: 10, scale: '' }), view({ typePrice: '下跌', typeText: '百分比' }), '请输入变动比例'],
+  ])('stepped price: %s', (_l, f, v, msg) => expect(checkSale(f, v, base)).toBe(msg))
+
+  it.each([
+    ['a rising price stays where it starts', { flow_type: 10 }, '100', 1000],
+    ['no stock, no steps', {}, '0', 1000],
+    ['steps of 0 copies take nothing off', { num: '0' }, '100', 1000],
+    ['a step after every copy: 10 copies, 9 steps', { num: '1' }, '10', 100],
+    // each step takes 10 % of the price before it, cut to whole cents: 1000, 900, 810, 729 ... 386
+    ['nine falls of 10%', { scale_type: 10, scale: '10' }, '100', 386],
+  ])('lowest price: %s', (_l, f, stock, cents) => expect(lowestPrice(ladder(f), 1000, stock)).toBe(cents))
 
   it('a fixed donation fits the cheapest copy the falling steps reach', () => {
     const f = ladder({ is_welfare: 1, welfare_type: 20, welfare_ratio: '1.01' })
@@ -81,6 +105,27 @@ describe('checks', () => {
 })
 
 describe('body', () => {
+  it('starts from the initial values', () => {
+    expect(emptyForm()).toEqual({
+      product_status: 10,
+      product_id: '',
+      product_stock: '',
+      product_price: '',
+      value1: '',
+      value2: '',
+      value3: '',
+      ladder_type: 10,
+      flow_type: 10,
+      num: '',
+      scale_type: 10,
+      scale: '',
+      is_welfare: 0,
+      institution_id: '',
+      welfare_type: 10,
+      welfare_ratio: '',
+    })
+  })
+
   it('leaves out what the form hides', () => {
     const f = charity({ welfare_type: 10, welfare_ratio: '5' })
     expect(Object.keys(saleBody(f, view({ limitDate: true, isShow: false }))).sort()).toEqual(
@@ -94,9 +139,17 @@ describe('the record handed to the form', () => {
   it('"%" in a rights text and a "&" survive the trip through the address', () => {
     const p = { ...emptyOf(ShopProduct), product_id: 7, value1: '下单立享5%返现', value2: 'a&b=c', rule: { flow_type: 20, num: '3', scale_type: 10, scale: '5' }, ladder_type: 20 }
     const url = saleFormUrl(p)
+    expect(parseUrl(url).name).toBe('pages/my/shop/shop_put')
     // the frame decodes the query once
     const got = readSaleRecord(parseUrl(url).query.detailData)
     expect(got).toMatchObject({ product_id: 7, value1: '下单立享5%返现', value2: 'a&b=c', rule: { flow_type: 20, num: '3' } })
+  })
+  it.each([
+    ['copies only', { flow_type: 10, num: '3', scale_type: 10, scale: '' }],
+    ['a step only', { flow_type: 10, num: '', scale_type: 20, scale: '2' }],
+  ])('a rule with %s is handed on', (_l, rule) => {
+    const got = readSaleRecord(parseUrl(saleFormUrl({ ...emptyOf(ShopProduct), ladder_type: 20, rule })).query.detailData)
+    expect(got!.rule).toEqual(rule)
   })
   it('an unset rule is handed as none; an unreadable record as nothing', () => {
     const got = readSaleRecord(parseUrl(saleFormUrl({ ...emptyOf(ShopProduct), ladder_type: 20 })).query.detailData)
