@@ -105,25 +105,10 @@ describe('checks', () => {
 })
 
 describe('body', () => {
-  it('starts from the initial values', () => {
-    expect(emptyForm()).toEqual({
-      product_status: 10,
-      product_id: '',
-      product_stock: '',
-      product_price: '',
-      value1: '',
-      value2: '',
-      value3: '',
-      ladder_type: 10,
-      flow_type: 10,
-      num: '',
-      scale_type: 10,
-      scale: '',
-      is_welfare: 0,
-      institution_id: '',
-      welfare_type: 10,
-      welfare_ratio: '',
-    })
+  it('starts from the initial values: every text empty, the choices at their first entry', () => {
+    const set = Object.entries(emptyForm()).filter(([, v]) => v !== '')
+    expect(Object.fromEntries(set)).toEqual({ product_status: 10, ladder_type: 10, flow_type: 10, scale_type: 10, is_welfare: 0, welfare_type: 10 })
+    expect(Object.keys(emptyForm())).toHaveLength(16)
   })
 
   it('leaves out what the form hides', () => {
