@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cleanPrice, cleanQuantity, emptyForm, firstProblem, submission, toggleChip, type CastForm } from './castForm'
+import { castTypeOf, cleanPrice, cleanQuantity, emptyForm, firstProblem, removeName, submission, toggleChip, workTypeLimit, type CastForm } from './castForm'
 import { totalMoney, totalPoints } from '@/components/jiesuan/totals'
 
 describe('input clean-up', () => {
@@ -12,6 +12,8 @@ describe('input clean-up', () => {
     ['-3', '3'],
     ['12', '12'],
     ['', ''],
+    // no digit left: empty, so the quantity check stops the form (0 would pass it)
+    ['-.', ''],
   ])('quantity %j becomes %j', (typed, want) => {
     expect(cleanQuantity(typed)).toBe(want)
   })
@@ -25,12 +27,39 @@ describe('input clean-up', () => {
     ['-20', '20'],
     ['1.2.3', '1.2'],
     ['100', '100'],
+    ['-.555', '.55'],
   ])('price %j becomes %j', (typed, want) => {
     expect(cleanPrice(typed)).toBe(want)
   })
 })
 
+describe('form and type', () => {
+  it.each([
+    ['10', 10],
+    [10, 10],
+    ['0', 0],
+    [undefined, 0],
+  ])('type %j opens form %i', (q, type) => expect(castTypeOf(q)).toBe(type))
+
+  it('starts empty, but for 200 pieces at 100', () => {
+    const form = emptyForm(10)
+    const set = Object.entries(form).filter(([, v]) => v !== '' && !(Array.isArray(v) && !v.length))
+    expect(Object.fromEntries(set)).toEqual({ cast_num: 200, sale_price: 100, cast_type: 10, coupon_id: 0 })
+  })
+})
+
 describe('chips', () => {
+  it.each([
+    [0, 2],
+    [10, 1],
+  ] as const)('type %i takes %i work types', (type, limit) => expect(workTypeLimit(type)).toBe(limit))
+
+  it('removing a name not in the list leaves the others', () => {
+    const names = ['插画', '海报']
+    removeName(names, '3D形象')
+    expect(names).toEqual(['插画', '海报'])
+  })
+
   it('stops at the limit without a word and frees a place when one is unmarked', () => {
     const marks = new Set<number>()
     const names: string[] = []
