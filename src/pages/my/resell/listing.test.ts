@@ -1,36 +1,86 @@
 import { describe, expect, it } from 'vitest'
-import { detailFooter, orderRowState, realOrderId } from './listing'
+import { emptyOf } from '@/api/shape'
+import { Listing } from '@/api/resell'
+import { detailFooter, detailOrderId, isOwner, leavesPage, listingCard, orderRowState, realOrderId, type FooterButton } from './listing'
 import { payeeOf, proofProblem } from './proof'
 
-const texts = (owner: boolean, ls: unknown, os: unknown, ds: unknown, hasOrder: boolean) => detailFooter(owner, ls, os, ds, hasOrder).map((b) => b.text)
+// each button with what its tap does
+const B: Record<string, FooterButton> = {
+  received: { text: '确认收货', action: 'none' },
+  pending: { text: '处理中', action: 'none' },
+  cancel: { text: '取消订单', action: 'cancelOrder', red: true },
+  pay: { text: '去付款', action: 'pay' },
+  buy: { text: '立即购买', action: 'buy' },
+  confirm: { text: '确认收款', action: 'confirmPay' },
+  withdraw: { text: '取消发布', action: 'withdraw' },
+  deleteRecord: { text: '删除记录', action: 'deleteRecord', red: true },
+  deleteOrder: { text: '删除订单', action: 'deleteOrder', red: true },
+}
 
 describe('the resale detail footer', () => {
   it.each([
     // buyer: [listing status, order status, delivery status, has order] -> buttons
-    [20, 10, 20, true, ['确认收货']],
-    [30, 10, 20, true, ['确认收货']],
-    [0, 10, 20, true, ['处理中']],
-    [20, 10, 10, true, ['处理中']],
-    [0, 0, '', true, ['取消订单', '去付款']],
-    [0, '', '', true, ['取消订单', '去付款']],
-    [30, '', '', false, ['立即购买']],
-    [40, 0, '', false, ['立即购买']],
-    [0, 20, '', true, ['删除订单']],
-    [30, 30, 20, true, ['删除订单']],
+    [20, 10, 20, true, [B.received]],
+    [30, 10, 20, true, [B.received]],
+    [0, 10, 20, true, [B.pending]],
+    [20, 10, 10, true, [B.pending]],
+    [0, 0, '', true, [B.cancel, B.pay]],
+    [0, '', '', true, [B.cancel, B.pay]],
+    [30, '', '', false, [B.buy]],
+    [40, 0, '', false, [B.buy]],
+    [0, 20, '', true, [B.deleteOrder]],
+    [30, 30, 20, true, [B.deleteOrder]],
   ])('a buyer at listing %o, order %o, delivery %o (order %s) sees %o', (ls, os, ds, has, want) => {
-    expect(texts(false, ls, os, ds, has)).toEqual(want)
+    expect(detailFooter(false, ls, os, ds, has)).toEqual(want)
   })
 
   it.each([
-    [20, ['确认收款']],
-    [0, ['取消发布']],
-    [10, ['取消发布']],
-    ['10', ['取消发布']],
-    [40, ['删除记录']],
-    [30, ['删除订单']],
-    [99, ['删除订单']],
+    [20, [B.confirm]],
+    [0, [B.withdraw]],
+    [10, [B.withdraw]],
+    ['10', [B.withdraw]],
+    [40, [B.deleteRecord]],
+    [30, [B.deleteOrder]],
+    [99, [B.deleteOrder]],
   ])('the owner at listing %o sees %o', (ls, want) => {
-    expect(texts(true, ls, '', '', false)).toEqual(want)
+    expect(detailFooter(true, ls, '', '', false)).toEqual(want)
+  })
+
+  it.each([
+    [7, 7, true],
+    ['7', 7, true],
+    [7, 8, false],
+    // a listing without its seller is nobody's, also not a signed-out viewer's
+    ['', null, false],
+    ['', '', false],
+  ])('seller %o, viewer %o: the owner %s', (seller, viewer, owner) => expect(isOwner({ user_id: seller }, viewer)).toBe(owner))
+
+  it.each([
+    [undefined, { id: '', load: false }],
+    ['', { id: '', load: false }],
+    // a listing without an order: the delete names the listing
+    ['null', { id: '31', load: false }],
+    ['undefined', { id: '31', load: false }],
+    ['0', { id: '31', load: false }],
+    ['12', { id: '12', load: true }],
+  ])('order_id %o gives %o', (q, want) => expect(detailOrderId(q, '31')).toEqual(want))
+
+  it.each([
+    ['该商品已购买', true],
+    ['订单不存在', true],
+    ['网络异常，请稍后重试', false],
+  ])('the message %s leaves the page: %s', (msg, leaves) => expect(leavesPage(msg)).toBe(leaves))
+})
+
+describe('the listing card', () => {
+  it.each([
+    [{ nickname: '星河', nickName: '' }, '星河'],
+    [{ nickname: '', nickName: '墨白' }, '墨白'],
+  ])('asks the release price and names the seller %o as %s', (names, shown) => {
+    const l = { ...emptyOf(Listing), product_id: 5, release_price: '88.00', product_price: '50.00', user: { ...emptyOf(Listing).user, ...names } }
+    const card = listingCard(l)
+    expect(card).toMatchObject({ product_id: 5, product_price: '88.00' })
+    expect(card.user.nickName).toBe(shown)
   })
 })
 
@@ -41,6 +91,8 @@ describe('rows of my resale orders', () => {
     [0, { order_status: '20', status: '' }, { label: '订单已取消' }],
     [0, { order_status: 30, status: '' }, { label: '订单完成' }],
     [0, { order_status: '', status: '' }, null],
+    [1, { order_status: '', status: '' }, null],
+    [1, { order_status: '', status: 0 }, { label: '已发布' }],
     [1, { order_status: '', status: 10 }, { label: '已发布' }],
     [1, { order_status: '', status: 20 }, { label: '待确认', hot: true }],
     [1, { order_status: '', status: 30 }, { label: '已转卖' }],
@@ -56,6 +108,7 @@ describe('rows of my resale orders', () => {
     [0, ''],
     [null, ''],
     ['', ''],
+    ['undefined', ''],
     ['12', '12'],
     [7, '7'],
   ])('order id %o is %o', (id, want) => {
