@@ -137,6 +137,10 @@ describe('the payment proof', () => {
     expect(proofProblem(phone, shot, payee)?.text).toBe(text)
   })
 
+  it('a proof sent before the order is in says the seller's accounts have not loaded', () => {
+    expect(proofProblem('13012345678', '/s.png', null, false)?.text).toBe('收款信息未加载，请点击重新加载')
+  })
+
   it('a good proof passes; the phone error stays 2000 ms', () => {
     expect(proofProblem('19912345678', '/s.png', ali)).toBeNull()
     expect(proofProblem('1991234567', '/s.png', ali)?.ms).toBe(2000)
