@@ -137,7 +137,7 @@ describe('the payment proof', () => {
     expect(proofProblem(phone, shot, payee)?.text).toBe(text)
   })
 
-  it('a proof sent before the order is in says the seller's accounts have not loaded', () => {
+  it('a proof sent before the order is in says the accounts have not loaded', () => {
     expect(proofProblem('13012345678', '/s.png', null, false)?.text).toBe('收款信息未加载，请点击重新加载')
   })
 
