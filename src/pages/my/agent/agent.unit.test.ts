@@ -3,7 +3,7 @@ import { emptyOf } from '@/api/shape'
 import { CommissionOrder } from '@/api/agent'
 import { memberCount, myAmounts } from './commission'
 import { joinName } from './joinName'
-import { allowedMethods, cashApplication } from './cash/methods'
+import { allowedMethods, cashApplication, METHODS } from './cash/methods'
 import { posterGeometry } from '@/common/poster'
 import { moreTarget } from '../wuliao/more'
 import { storedPosters } from '../invitePosters'
@@ -17,6 +17,10 @@ describe('commission', () => {
     ['no level', { first_user_id: 7, second_user_id: 8, third_user_id: 9 }, []],
     ['an empty id never matches', { first_user_id: '', second_user_id: '', third_user_id: '' }, []],
   ])('%s', (_l, ids, amounts) => expect(myAmounts(order(ids), 1)).toEqual(amounts))
+
+  it.each(['', null])('a viewer without an id (%j) earns nothing, also on an order without ids', (me) => {
+    expect(myAmounts(order({ first_user_id: '', second_user_id: '', third_user_id: '' }), me)).toEqual([])
+  })
 
   it.each([
     [null, null],
@@ -43,6 +47,13 @@ describe('cash-out', () => {
     const text = cashApplication('12.5', type, values as Record<string, string>)
     expect(JSON.parse(text)).toEqual(sent)
     expect(Object.keys(JSON.parse(text))).toEqual(Object.keys(sent))
+  })
+  it('each method shows its name and asks for its payee fields', () => {
+    expect(METHODS.map((m) => [m.text, ...m.fields.map((f) => f.placeholder)])).toEqual([
+      ['微信支付'],
+      ['支付宝', '请输入姓名', '请输入支付宝账号'],
+      ['银行卡', '请输入姓名', '请输入开户行名称/地址', '请输入银行卡号'],
+    ])
   })
   it('only the allowed methods, in the order 10, 20, 30', () => {
     expect(allowedMethods(['30', 20]).map((m) => m.type)).toEqual([20, 30])
