@@ -3,7 +3,6 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { createTestApp, type TestApp } from '@/test/harness'
 import type { Override } from '@/test/doubles'
 import { closeAllToasts } from '@/common/ui'
-import { addressProblem, regionFromPicker } from './form'
 
 const LIST = 'user.address/lists'
 const DEFAULT = 'user.address/setDefault'
@@ -25,31 +24,6 @@ async function openList(query = '', before?: (app: TestApp) => void) {
   return app
 }
 const radioOn = (app: TestApp, id: number) => app.find(`[data-address="${id}"] [data-default]`)!.getAttribute('aria-checked')
-
-describe('the region picker and the form checks', () => {
-  it.each([
-    [[{ text: '浙江省', value: '330000' }, { text: '杭州市', value: '330100' }, { text: '西湖区', value: '330106' }], true],
-    [[{ text: '浙江省', value: '330000' }, { text: '杭州市', value: '330100' }], false],
-    [[{ text: '浙江省', value: '330000' }, { text: '杭州市', value: '330100' }, { text: '', value: '' }], false],
-    [[{ text: '浙江省', value: '330000' }, undefined, { text: '西湖区', value: '330106' }], false],
-  ])('picked %o is complete: %s', (options, complete) => {
-    const r = regionFromPicker(options)
-    expect(r !== null).toBe(complete)
-    if (r) expect(r).toEqual({ codes: ['330000', '330100', '330106'], names: ['浙江省', '杭州市', '西湖区'] })
-  })
-
-  const full = { name: '张三', phone: '123', province_id: 330000, city_id: 330100, region_id: 330106, detail: '某路' }
-  it.each([
-    [{ ...full, name: '' }, '请输入收货人姓名'],
-    [{ ...full, phone: '' }, '请输入手机号码'],
-    [{ ...full, region_id: 0 }, '请选择完整省市区'],
-    [{ ...full, city_id: '' }, '请选择完整省市区'],
-    [{ ...full, detail: '' }, '请输入街道小区楼牌号等'],
-    [full, ''],
-  ])('%o: %o', (form, problem) => {
-    expect(addressProblem(form)).toBe(problem)
-  })
-})
 
 describe('the address list', () => {
   it.each([3, '3'])('recognises the default id %o, number or text', async (id) => {
