@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { createTestApp } from '@/test/harness'
 import { config } from '@/config'
 import { _get, _post, appGet, uploadImage, UPLOAD_PATH } from './request'
@@ -26,10 +26,13 @@ describe('what the road sends', () => {
   it('uploads to the image endpoint of the server', async () => {
     // written out: an expectation built from the constant could not see it emptied
     expect(UPLOAD_PATH).toBe('/index.php?s=/api/file.upload/image')
+    const errors = vi.spyOn(console, 'error')
     const app = await createTestApp({ signedIn: true })
     app.control.picked = [{ path: 'blob:a', name: 'a.jpg' }] as never
     uploadImage()
     await app.settle()
     expect(app.uploads.at(-1)?.url).toBe(`${config.app_url}/index.php?s=/api/file.upload/image`)
+    // without callbacks of its own, nothing fails
+    expect(errors).not.toHaveBeenCalled()
   })
 })

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/test/harness'
 import type { Override } from '@/test/doubles'
-import { _get, _post, appGet, failMessage, getAppId, NETWORK_ERROR_TEXT, REFUSAL_TEXT, settle, uploadImage, UPLOAD_PATH } from './request'
+import { _get, _post, appGet, failMessage, getAppId, NETWORK_ERROR_TEXT, REFUSAL_TEXT, setExpiredHandler, settle, uploadImage, UPLOAD_PATH } from './request'
+import { userDetail } from '@/api/user'
 import { isLoading, showLoading } from './ui'
 import { config } from '@/config'
 
@@ -118,6 +119,15 @@ describe('answer envelope', () => {
     expect(failMessage((cb.fail.mock.calls[0] as unknown[])[0])).toBe(NETWORK_ERROR_TEXT)
   })
 
+  it.each([undefined, 'boom'])('a transport failing with %j reaches failure with an error record, then completion', async (thrown) => {
+    const app = await createTestApp()
+    const cb = await run(app, _get, () => {
+      throw thrown
+    })
+    expect(cb.order).toEqual(['fail', 'complete'])
+    expect(cb.fail).toHaveBeenCalledWith({ errMsg: String(thrown) })
+  })
+
   it('a success callback that throws still lets completion run and hides the indicator', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     const app = await createTestApp()
@@ -155,6 +165,7 @@ describe('answer envelope', () => {
   })
 
   it('callbacks may all be absent', async () => {
+    const errors = vi.spyOn(console, 'error')
     const app = await createTestApp()
     for (const o of [{ code: 1 }, { code: 0, msg: 'x' }, 'transport'] as Override[]) app.http.answer('test.demo/echo', o)
     _get('test.demo/echo')
@@ -162,6 +173,8 @@ describe('answer envelope', () => {
     _post('test.demo/echo')
     await app.settle()
     expect(app.http.calls('test.demo/echo')).toHaveLength(3)
+    // a callback left out is no page fault
+    expect(errors).not.toHaveBeenCalled()
   })
 })
 
@@ -174,12 +187,41 @@ describe('settle', () => {
     [{ statusCode: 200, data: '{"code":1}' }, 'none'],
     [{ statusCode: 200, data: [] }, 'none'],
     [{ statusCode: 200, data: undefined }, 'none'],
+    [{ statusCode: 200, data: null }, 'none'],
   ] as const)('%j → %s', (res, reaches) => {
     const success = vi.fn()
     const fail = vi.fn()
     settle(res as never, success, fail)
     expect(success).toHaveBeenCalledTimes(reaches === 'success' ? 1 : 0)
     expect(fail).toHaveBeenCalledTimes(reaches === 'fail' ? 1 : 0)
+  })
+})
+
+describe('settle for a sign-in check', () => {
+  it('an expired sign-in goes to failure and leaves the stored one alone', () => {
+    const expired = vi.fn()
+    setExpiredHandler(expired)
+    const fail = vi.fn()
+    settle({ statusCode: 200, data: { code: -1, msg: '请先登录' } }, undefined, fail, true)
+    expect(fail).toHaveBeenCalledWith({ statusCode: 200, data: { code: -1, msg: '请先登录' } })
+    expect(expired).not.toHaveBeenCalled()
+    settle({ statusCode: 200, data: { code: -1, msg: '请先登录' } }, undefined, fail)
+    expect(expired).toHaveBeenCalledOnce()
+    expect(fail).toHaveBeenCalledOnce()
+  })
+
+  it('a valid sign-in still reaches success', () => {
+    const success = vi.fn()
+    const fail = vi.fn()
+    settle({ statusCode: 200, data: { code: 1, msg: '', data: null } }, success, fail, true)
+    expect(success).toHaveBeenCalledOnce()
+    expect(fail).not.toHaveBeenCalled()
+  })
+
+  it('a success whose msg is no text hands on an empty msg with the parsed data', () => {
+    const success = vi.fn()
+    settle({ statusCode: 200, data: { code: 1, msg: 5, data: { userInfo: { nickName: '星河' } } } }, success, undefined, false, userDetail.name)
+    expect(success.mock.calls[0][0]).toMatchObject({ code: 1, msg: '', data: { userInfo: { nickName: '星河' } } })
   })
 })
 
@@ -257,6 +299,12 @@ describe('failMessage', () => {
     ['an Error', new Error('x'), NETWORK_ERROR_TEXT],
   ])('%s', (_n, err, text) => {
     expect(failMessage(err)).toBe(text)
+  })
+
+  it('reads as the user is told', () => {
+    expect([NETWORK_ERROR_TEXT, REFUSAL_TEXT]).toEqual(['网络异常，请稍后重试', '操作失败，请稍后重试'])
+    // an answer without a code is no refusal
+    expect(failMessage({ statusCode: 502, data: { error: 'bad gateway' } })).toBe('网络异常，请稍后重试')
   })
 
   it('takes a fallback of the caller', () => {
@@ -359,5 +407,15 @@ describe('uploadImage', () => {
     await app.settle()
     expect(cb.order).toEqual(['fail', 'complete'])
     expect(cb.fail.mock.calls[0]).toEqual([{ errMsg: 'uploadFile:fail' }])
+    // the page says it: no refusal toast of the upload's own
+    expect(app.overlayText()).toBe('')
+  })
+
+  it('signed out it sends an empty token', async () => {
+    const app = await createTestApp()
+    app.control.picked = [file]
+    uploadImage()
+    await app.settle()
+    expect(app.uploads[0].formData).toEqual({ token: '', app_id: '10001' })
   })
 })
