@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createTestApp, type TestApp } from '@/test/harness'
-import { pay, PAY_TIMEOUT, type PayAnswer } from './pay'
+import { pay, PAY_TIMEOUT, PAY_UNCONFIRMED_TEXT, type PayAnswer } from './pay'
 
 vi.mock('@/framework/registry', () => import('@/framework/recorderPages.fixture'))
 
@@ -112,6 +112,11 @@ describe('pay', () => {
     expect(app.payments).toEqual([])
   })
 
+  it('an order without its payment text hands the phone an empty one', async () => {
+    await dispatch({ code: 1, msg: '', data: { pay_type: 30 } })
+    expect(app.payments).toEqual([{ provider: 'alipay', orderInfo: '' }])
+  })
+
   it('an answer whose data is null does nothing', async () => {
     const r = await dispatch({ code: 1, msg: '', data: null })
     expect(r.ok).not.toHaveBeenCalled()
@@ -150,6 +155,11 @@ describe('pay', () => {
   })
 
   describe('a payment that never settles', () => {
+    it('is told to the user as neither paid nor failed', () => {
+      // written out: the pages show the constant, so they could not see it emptied
+      expect(PAY_UNCONFIRMED_TEXT).toBe('支付未确认，请稍后在我的订单中查看支付结果')
+    })
+
     it.each([
       ['with its own callback', true],
       ['falling back to payEnd', false],
