@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { chatTime, favText, filFav, filNum, filPrice, overWan, priceText, toCount } from './format'
+import { chatTime, dotDate, favText, filFav, filNum, filPrice, movementText, overWan, priceText, toCount } from './format'
 
 describe('filPrice', () => {
   it.each([
@@ -20,6 +20,11 @@ describe('filPrice', () => {
     ['', '', ''],
     [undefined, '', ''],
     ['面议', '面议', ''],
+    // only a whole number text counts: a sign, a unit or words around it leave it as it came
+    ['-20000', '-20000', ''],
+    ['20000元', '20000元', ''],
+    ['约20000', '约20000', ''],
+    [' 20000 ', '2', 'W'],
   ])('%j shows %s then %j', (price, shown, w) => {
     expect(filPrice(price)).toBe(shown)
     expect(overWan(price) ? 'W' : '').toBe(w)
@@ -100,7 +105,30 @@ describe('filNum', () => {
     [999, '999'],
     ['', '0'],
     [null, '0'],
+    [undefined, '0'],
+    // half up on the exact digits
+    [10050, '1.01万'],
+    [10049, '1.00万'],
+    [150000000.5, '1.50亿'],
+    // decimals are weighed at their value, not by their digits
+    ['9999.99', '9999.99'],
+    ['99999999.5', '10000.00万'],
+    ['-20000', '-20000'],
+    ['约2万', '约2万'],
   ])('%s -> %s', (v, out) => {
     expect(filNum(v)).toBe(out)
+  })
+})
+
+describe('movementText and dotDate with nothing given', () => {
+  it.each([
+    ['a null credit', () => movementText(null, false), '+0'],
+    ['an undefined debit', () => movementText(undefined, true), ''],
+    ['an empty credit', () => movementText('', false), '+0'],
+    ['a null date', () => dotDate(null, '-'), ''],
+    ['an undefined date', () => dotDate(undefined, '/'), ''],
+    ['a date with slashes', () => dotDate('2027/01/05', '/'), '2027.01.05'],
+  ])('%s reads %j', (_what, form, want) => {
+    expect(form()).toBe(want)
   })
 })

@@ -19,10 +19,10 @@ function parseDecimal(value: unknown): Decimal | null {
 }
 
 /** digits / 10^scale in the shortest form: no trailing zeros, no bare point. */
-function shortest(digits: bigint, scale: number, negative: boolean): string {
+function shortest(digits: bigint, scale: number): string {
   let text = digits.toString().padStart(scale + 1, '0')
   if (scale > 0) text = (text.slice(0, -scale) + '.' + text.slice(-scale)).replace(/\.?0+$/, '')
-  return (negative && digits !== 0n ? '-' : '') + text
+  return text
 }
 
 /** A counter as a number: "12" counts as 12; anything else as 0. */
@@ -43,7 +43,7 @@ export function overWan(value: unknown): boolean {
 export function filPrice(value: unknown): string {
   if (!overWan(value)) return value === null || value === undefined ? '' : String(value)
   const d = parseDecimal(value)!
-  return shortest(d.digits, d.scale + 4, false)
+  return shortest(d.digits, d.scale + 4)
 }
 
 /** A count above 10000 divided by 10000 with two decimals, rounded half up (15678 -> "1.57", 25000 -> "2.50"); any other as it came. */

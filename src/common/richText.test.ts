@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { format_content, formatUserContent, htmlToText, sanitizeHtml, sanitizeUserHtml } from './richText'
+import { format_content, formatUserContent, htmlToText, isWebUrl, sanitizeHtml, sanitizeUserHtml } from './richText'
 
 const profiles = [
   ['operators', sanitizeHtml],
@@ -40,6 +40,7 @@ const hostile: [string, string, RegExp][] = [
   ['a protocol-relative link', '<a href="//evil.example/x">看看</a>', /href=/],
   ['a plain http link', '<a href="http://example.com/">看看</a>', /href=/],
   ['a javascript: link', '<a href=" JaVaScRiPt:alert(1)">点我</a>', /href=/],
+  ['a fragment link naming an https address', `<a href="${link}&next=https://example.com/">领取奖励</a>`, /href=/],
   ['a data: link', '<a href="data:text/html,<script>alert(1)</script>">点我</a>', /href=/],
   ['an image map link', `<map name="m"><area href="${link}" shape="rect" coords="0,0,10,10"></map>`, /href=/],
   ['an SVG link', `<svg><a xlink:href="${link}"><text>点我</text></a></svg>`, /href=/],
@@ -72,8 +73,10 @@ describe('both profiles', () => {
   })
 
   it.each(profiles)('%s: pictures keep their web and app sources and get an empty alt when they have none', (_name, fn) => {
-    const out = fn('<img src="https://img.example/a.png"><img src="http://img.example/b.png" alt="作品"><img src="/static/img/logo.png">')
-    expect(shape(out)).toBe(['img alt= src=https://img.example/a.png', 'img alt=作品 src=http://img.example/b.png', 'img alt= src=/static/img/logo.png'].join('\n'))
+    const out = fn('<img src="https://img.example/a.png"><img src="http://img.example/b.png" alt="作品"><img src="/static/img/logo.png"><img src="../img/c.png"><img src="d.png">')
+    expect(shape(out)).toBe(
+      ['img alt= src=https://img.example/a.png', 'img alt=作品 src=http://img.example/b.png', 'img alt= src=/static/img/logo.png', 'img alt= src=../img/c.png', 'img alt= src=d.png'].join('\n'),
+    )
   })
 
   it.each(profiles)('%s: nothing to draw gives empty text', (_name, fn) => {
@@ -89,7 +92,25 @@ describe('the operators’ profile', () => {
   })
 })
 
+describe('the operators’ profile, media', () => {
+  it('keeps a video’s web and app sources and drops a script source', () => {
+    const out = sanitizeHtml('<video src="/uploads/1.mp4" controls></video><video src="https://cdn.example/b.mp4"></video><video src="javascript:alert(1)"></video>')
+    expect(shape(out)).toBe(['video controls= src=/uploads/1.mp4', 'video src=https://cdn.example/b.mp4', 'video'].join('\n'))
+  })
+})
+
 describe('the users’ profile', () => {
+  it.each(['b', 'strong', 'i', 'em', 'u', 's', 'del', 'ins', 'strike', 'sub', 'sup', 'small', 'mark', 'code', 'q', 'cite', 'abbr', 'span', 'div', 'p'])(
+    'keeps <%s>',
+    (tag) => {
+      expect(shape(sanitizeUserHtml(`<${tag}>字</${tag}>`))).toBe(tag)
+    },
+  )
+
+  it('keeps a line-break opportunity', () => {
+    expect(sanitizeUserHtml('长<wbr>词')).toBe('长<wbr>词')
+  })
+
   it('keeps text-level markup, links and pictures', () => {
     const html = '<p>第一行<br><strong>粗</strong><em>斜</em><a href="https://example.com/">链接</a><img src="https://img.example/a.png" alt="图"></p>'
     expect(sanitizeUserHtml(html)).toBe(
@@ -148,5 +169,34 @@ describe('article bodies', () => {
     vi.restoreAllMocks()
     expect(Object.getOwnPropertyDescriptor(Element.prototype, 'innerHTML')!.get).toBe(real.get)
     expect(shape(out)).toBe(`p title=${title}`)
+  })
+})
+
+describe('htmlToText', () => {
+  it.each([
+    [null, ''],
+    [undefined, ''],
+    ['', ''],
+    ['<p>第一行</p>\n\n  <p>第二  行 &amp; 更多</p>', '第一行 第二 行 & 更多'],
+    ['<script>alert(1)</script>正文', '正文'],
+  ])('%j reads %j', (html, text) => {
+    expect(htmlToText(html)).toBe(text)
+  })
+})
+
+describe('isWebUrl', () => {
+  it.each([
+    ['https://example.com/a', true],
+    [' http://example.com ', true],
+    ['HTTPS://EXAMPLE.COM', true],
+    ['https://', false],
+    ['https://exa mple.com', false],
+    ['x https://example.com', false],
+    ['ftp://example.com', false],
+    ['javascript:alert(1)//https://example.com', false],
+    [123, false],
+    [undefined, false],
+  ])('%j: %s', (url, ok) => {
+    expect(isWebUrl(url)).toBe(ok)
   })
 })

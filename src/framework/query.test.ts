@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createTestApp } from '@/test/harness'
-import { buildUrl, parseQuery, parseUrl } from './query'
+import { buildUrl, parseQuery, parseUrl, stringifyQuery } from './query'
 import { rec } from './recorderPages.fixture'
 
 vi.mock('@/framework/registry', () => import('./recorderPages.fixture'))
@@ -31,5 +31,37 @@ describe('a parsed query', () => {
       ['title', '设置'],
     ])
     expect(loaded.toString).toBeUndefined()
+  })
+})
+
+describe('query texts', () => {
+  it.each([
+    ['', {}],
+    ['a=1&&b=2&', { a: '1', b: '2' }],
+    ['flag&=orphan&c=', { flag: '', c: '' }],
+    ['t=%E8%AE%BE%E7%BD%AE&u=a%26b%3Dc', { t: '设置', u: 'a&b=c' }],
+    ['bad=%E0%A4%A', { bad: '%E0%A4%A' }],
+  ])('%j reads as %j', (search, want) => {
+    expect({ ...parseQuery(search) }).toEqual(want)
+  })
+
+  it('leaves out names without a value and encodes the rest', () => {
+    expect(stringifyQuery({ id: 7, gone: undefined, none: null, empty: '', q: 'a&b=#%' })).toBe('id=7&empty=&q=a%26b%3D%23%25')
+    expect(buildUrl('pages/a', {})).toBe('/pages/a')
+  })
+})
+
+describe('page addresses', () => {
+  it.each([
+    ['/pages/my/index?x=1', undefined, 'pages/my/index', { x: '1' }],
+    ['//pages/my/index', undefined, 'pages/my/index', {}],
+    ['detail?id=2', 'pages/market/index', 'pages/market/detail', { id: '2' }],
+    ['./detail', 'pages/market/index', 'pages/market/detail', {}],
+    ['../my/index', 'pages/market/index', 'pages/my/index', {}],
+    ['.././/my//index', 'pages/market/index', 'pages/my/index', {}],
+  ])('%j from %j opens %j', (url, from, name, query) => {
+    const p = parseUrl(url, from)
+    expect(p.name).toBe(name)
+    expect({ ...p.query }).toEqual(query)
   })
 })
