@@ -3,7 +3,7 @@ import { addressAdd } from '@/api/address'
 import { _post } from '@/common/request'
 import { toast, toastSuccess } from '@/common/ui'
 import { back } from '@/common/nav'
-import { addressProblem, regionFromPicker, useAddressSave } from './form'
+import { addressProblem, REGION_PLACEHOLDER, regionFromPicker, useAddressSave } from './form'
 
 vi.mock('@/framework/page', () => ({ usePage: () => ({ id: 1 }), pageTimeout: (fn: () => void) => fn() }))
 vi.mock('@/common/nav', () => ({ back: vi.fn() }))
@@ -21,6 +21,7 @@ describe('the region picker and the form checks', () => {
     [[{ text: '浙江省', value: '330000' }, { text: '杭州市', value: '330100' }, { text: '西湖区', value: '0' }], false],
     [[{ text: '浙江省', value: '330000' }, { text: '杭州市', value: '330100' }, { text: '西湖区' }], false],
     [[{ text: '浙江省', value: '330000' }, { text: '杭州市', value: '330100' }, { value: '330106' }], false],
+    [[{ text: '浙江省', value: '330000' }, { text: '杭州市', value: '330100' }, { text: '西湖区', value: null as never }], false],
   ])('picked %o is complete: %s', (options, complete) => {
     const r = regionFromPicker(options)
     expect(r !== null).toBe(complete)
@@ -38,10 +39,17 @@ describe('the region picker and the form checks', () => {
     [{ ...full, city_id: '' }, '请选择完整省市区'],
     [{ ...full, detail: '' }, '请输入街道小区楼牌号等'],
     [{ ...full, detail: '   ' }, '请输入街道小区楼牌号等'],
+    // a field the record did not carry is as empty as a blank one
+    [{ ...full, name: null as never }, '请输入收货人姓名'],
+    [{ ...full, phone: undefined as never }, '请输入手机号码'],
+    [{ ...full, city_id: null as never }, '请选择完整省市区'],
+    [{ ...full, detail: null as never }, '请输入街道小区楼牌号等'],
     [full, ''],
   ])('%o: %o', (form, problem) => {
     expect(addressProblem(form)).toBe(problem)
   })
+
+  it('the region line asks for all three', () => expect(REGION_PLACEHOLDER).toBe('选择省,市,区'))
 })
 
 describe('saving an address', () => {

@@ -16,6 +16,7 @@ describe('commission', () => {
     ['level 3 only', { first_user_id: 7, second_user_id: 8, third_user_id: 1 }, ['1.98']],
     ['no level', { first_user_id: 7, second_user_id: 8, third_user_id: 9 }, []],
     ['an empty id never matches', { first_user_id: '', second_user_id: '', third_user_id: '' }, []],
+    ['a level without its money reads empty', { first_user_id: 1, first_money: null as never }, ['']],
   ])('%s', (_l, ids, amounts) => expect(myAmounts(order(ids), 1)).toEqual(amounts))
 
   it.each(['', null])('a viewer without an id (%j) earns nothing, also on an order without ids', (me) => {

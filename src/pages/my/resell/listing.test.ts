@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { emptyOf } from '@/api/shape'
 import { Listing } from '@/api/resell'
-import { detailFooter, detailOrderId, isOwner, leavesPage, listingCard, orderRowState, realOrderId, type FooterButton } from './listing'
+import { detailFooter, detailOrderId, isOwner, leavesPage, listingCard, orderRowState, realOrderId, TIPS_TEXT, type FooterButton } from './listing'
 import { payeeOf, proofProblem } from './proof'
 
 // each button with what its tap does
@@ -27,6 +27,8 @@ describe('the resale detail footer', () => {
     [0, 0, '', true, [B.cancel, B.pay]],
     [0, '', '', true, [B.cancel, B.pay]],
     [30, '', '', false, [B.buy]],
+    // an order status the record did not carry is no order yet
+    [30, undefined, '', false, [B.buy]],
     [40, 0, '', false, [B.buy]],
     [0, 20, '', true, [B.deleteOrder]],
     [30, 30, 20, true, [B.deleteOrder]],
@@ -70,6 +72,15 @@ describe('the resale detail footer', () => {
     ['订单不存在', true],
     ['网络异常，请稍后重试', false],
   ])('the message %s leaves the page: %s', (msg, leaves) => expect(leavesPage(msg)).toBe(leaves))
+
+  it('asks before each act that cannot be undone', () => {
+    expect(TIPS_TEXT).toEqual({
+      cancelOrder: '您确定要取消吗?',
+      withdraw: '您确定取消发布吗?',
+      deleteRecord: '您确定删除记录吗?',
+      deleteOrder: '您确定删除订单吗?',
+    })
+  })
 })
 
 describe('the listing card', () => {

@@ -53,6 +53,9 @@ describe('checks', () => {
 
   it.each([
     ['no stock', form({ product_stock: '' }), '请输入库存'],
+    // a field the record did not carry
+    ['stock missing', form({ product_stock: undefined as never }), '请输入库存'],
+    ['stock null', form({ product_stock: null as never }), '请输入库存'],
     ['stock 0 typed', form({ product_stock: '0' }), ''],
     ['no price', form({ product_price: '' }), '请输入价格'],
     ['a lone point as price', form({ product_price: '.' }), '请输入价格'],
@@ -88,6 +91,10 @@ describe('checks', () => {
     ['a step after every copy: 10 copies, 9 steps', { num: '1' }, '10', 100],
     // each step takes 10 % of the price before it, cut to whole cents: 1000, 900, 810, 729 ... 386
     ['nine falls of 10%', { scale_type: 10, scale: '10' }, '100', 386],
+    // a step rule left over while the price is fixed takes nothing off: a fixed donation is checked against it
+    ['no stepped price', { ladder_type: 10 }, '100', 1000],
+    // two falls of 150%: below 0 after the first, and it stays there
+    ['falls of more than the price', { scale_type: 10, scale: '150' }, '21', -500],
   ])('lowest price: %s', (_l, f, stock, cents) => expect(lowestPrice(ladder(f), 1000, stock)).toBe(cents))
 
   it('a fixed donation fits the cheapest copy the falling steps reach', () => {
@@ -140,7 +147,11 @@ describe('the record handed to the form', () => {
     const got = readSaleRecord(parseUrl(saleFormUrl({ ...emptyOf(ShopProduct), ladder_type: 20 })).query.detailData)
     expect(got!.rule).toBeNull()
     expect(readSaleRecord('{oops')).toBeNull()
-    expect(readSaleRecord('[1]')).toBeNull()
+  })
+  it.each(['[1]', '5', '"x"', 'null'])('the record %s is no record', (value) => expect(readSaleRecord(value)).toBeNull())
+  it('a rule with both fields null is handed as none', () => {
+    const rule = { flow_type: 10, num: null, scale_type: 10, scale: null } as never
+    expect(readSaleRecord(parseUrl(saleFormUrl({ ...emptyOf(ShopProduct), ladder_type: 20, rule })).query.detailData)!.rule).toBeNull()
   })
 })
 

@@ -119,6 +119,10 @@ describe('checks', () => {
     }
   })
 
+  it.each([null, undefined])('a designer id %s is none chosen', (designer_id) => {
+    expect(firstProblem({ ...filled(0), designer_id: designer_id as never }, true)).toBe('请选择设计师')
+  })
+
   it('a title of blanks passes; a designer outside the categories does not', () => {
     expect(firstProblem(filled(0), false)).toBe('请选择设计师')
   })
